@@ -1,0 +1,30 @@
+/* Native code is replaced once, here, at the seam; everything above it runs for real. */
+import {registerCommonColors} from '../src/common/styles/StyleRegistry';
+import {resetShell} from './shell';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, {username: string; password: string}>();
+  return {
+    __entries: entries,
+    setGenericPassword: jest.fn(async (username: string, password: string, options?: {service?: string}) => {
+      entries.set(options?.service ?? 'default', {username, password});
+      return true;
+    }),
+    getGenericPassword: jest.fn(async (options?: {service?: string}) => entries.get(options?.service ?? 'default') ?? false),
+    resetGenericPassword: jest.fn(async (options?: {service?: string}) => entries.delete(options?.service ?? 'default')),
+  };
+});
+
+jest.mock('../src/native/PlatformDialogs', () => ({
+  PlatformDialogs: {toast: jest.fn(), alert: jest.fn()},
+}));
+
+registerCommonColors();
+
+beforeEach(() => {
+  resetShell();
+});

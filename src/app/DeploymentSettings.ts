@@ -1,0 +1,17 @@
+/**
+ * Every deployment setting of the app, written into the bundle at build time from environment
+ * variables (see .env.example). Nothing in a shipped bundle is secret; the repository holds no real value.
+ * Each variable is read by its full literal name so the build can inline it.
+ */
+export const DeploymentSettings = {
+  baseUrlTest: process.env.BRISVEL_BASE_URL_TEST ?? '',
+  baseUrlStage: process.env.BRISVEL_BASE_URL_STAGE ?? '',
+  baseUrlRelease: process.env.BRISVEL_BASE_URL_RELEASE ?? '',
+  crashReportDsnStandalone: process.env.BRISVEL_CRASH_DSN_STANDALONE ?? '',
+  crashReportDsnPlugin: process.env.BRISVEL_CRASH_DSN_PLUGIN ?? '',
+  hotUpdateDeploymentKey: process.env.BRISVEL_HOT_UPDATE_KEY ?? '',
+  defaultRequestToken: process.env.BRISVEL_DEFAULT_TOKEN ?? '',
+  withdrawPasswordKey: process.env.BRISVEL_WITHDRAW_PASSWORD_KEY ?? '',
+};
+
+export type DeploymentSettingName = keyof typeof DeploymentSettings;

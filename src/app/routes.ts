@@ -1,0 +1,68 @@
+import type {ComponentType} from 'react';
+import type {ImageSourcePropType} from 'react-native';
+import {placeholderScreen} from '../common/PlaceholderVC';
+import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
+import tabShop from '../assets/images/tab-shop.png';
+import tabSent from '../assets/images/tab-sent-s.png';
+import tabMy from '../assets/images/tab-my-s.png';
+
+type Screen = ComponentType<any>;
+
+const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
+  Object.fromEntries(names.map(name => [name, placeholderScreen(name)])) as unknown as {[K in N]: Screen};
+
+/** The bottom tabs, the first route of the main stack. */
+export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} = {
+  MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
+  OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
+  MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
+};
+
+/** The main stack in its order; `TabNav` is filled in by the navigators. */
+export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Screen} = {
+  ...screens([
+    'CommonSearchMainVC',
+    'HookVC',
+    'RoleManagerVC',
+    'RoleUserInfoVC',
+    'UserTakeGoodsVC',
+    'RoleCommissionManagerVC',
+    'CommissionExplainVC',
+    'OrderDetail',
+    'StockoutRefundOrderVC',
+    'OrderPackageMainVC',
+    'MaterialMainVC',
+    'AfterSaleDetailInfoVC',
+    'AfterSaleMainVC',
+    'UserAfterSaleMainVC',
+    'DeliveryOrderDetail',
+    'DeliveryDriverMainVC',
+    'TakeGoodWithCodeVC',
+    'QueryAllOrderMainVC',
+    'WithdrawMoneyResultVC',
+    'VerifyIdentityCardVC',
+    'WithdrawCommissionDetailVC',
+    'RefundDetailVC',
+    'ChooseBankModifyPassword',
+    'BalanceDetailInfoVC',
+    'WithdrawMoneyVC',
+    'BankCardListVC',
+    'SettingVC',
+    'BalanceDetailsVC',
+    'BindBankCardVC',
+    'CommissionDayDetailVC',
+    'CommissionDetailVC',
+    'TakeGoodsMainVC',
+    'MySocoalGroup',
+    'GoodsDetailVC',
+    'CommonWebView',
+    'PayPasswordSettingVC',
+    'DistributionOrderVC',
+  ] as const),
+};
+
+export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {
+  LoginVC: placeholderScreen('LoginVC'),
+  FindPasswordVC: placeholderScreen('FindPasswordVC'),
+  CommonWebView: MainRoutes.CommonWebView,
+};

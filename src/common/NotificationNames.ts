@@ -1,0 +1,45 @@
+/** App-wide event names; each name's value is the name itself. */
+const names = [
+  'ShowToastTextNoti',
+  'ShowLoadingTextNoti',
+  'StopLoadingTextNoti',
+  'StopLoadingImmediatelyNoti',
+  'ChangeNavigatorNoti',
+  'LoginSuccessNoti',
+  'LoginByOtherAppSuccessNoti',
+  'ChangeUserSocialGroupHomeChangeNameNoti',
+  'ChangeUserSocialGroupNoti',
+  'AppUpgradeNoti',
+  'ShowAgainAppUpgradeNoti',
+  'CheckTakeGoodsSuccessNoti',
+  'TakeOrderPageGoToWebView',
+  'WaitTakeVCHaveChangeDataNoti',
+  'DeliveryOrderDetailInfoConfirmNoti',
+  'MainList_HandleAfterSaleOrderNoti',
+  'UserScanList_HandleAfterSaleOrderNoti',
+  'ReloadMineNewDataNoti',
+  'BindBankCardSuccessNoti',
+  'UnBindBankCardSuccessNoti',
+  'SetWithdrawPasswordSuccessNoti',
+  'GoodsTypeSwitchNoti',
+  'SuspendGoodsTypeSwitchNoti',
+  'GoodsClassSwitchNoti',
+  'SuspendGoodsClassSwitchNoti',
+  'GoodsClassListNoti',
+  'HomeScrollViewScrollToTop',
+  'HomeScrollViewScrollToBottomLoadMoreData',
+  'GoodsDetailDispatchGoodsNoti',
+  'ChangeOrderStatusNoti',
+  'CanTakeGoodsGetUserInfoNoti',
+  'DeliveryListInfoNoti',
+  'AllOrderListInfoNoti',
+  'ClickDeliveryCellToDetailNoti',
+  'AllCanTakeOrdersRequestNoti',
+  'BindBankCardInSettingSuccessNoti',
+] as const;
+
+export type NotificationName = (typeof names)[number];
+
+export const NotificationNames = Object.freeze(
+  Object.fromEntries(names.map(name => [name, name])) as {readonly [K in NotificationName]: K},
+);

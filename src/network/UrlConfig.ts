@@ -1,0 +1,37 @@
+import {Globals} from '../app/Globals';
+import {DeploymentSettings} from '../app/DeploymentSettings';
+import {pageOrigin} from './pageOrigin';
+
+const withOrigin = (url: string) => url || pageOrigin();
+
+/** Base address of the API server and of the help pages, for the environment in force at each call. */
+export const UrlConfig = {
+  getAppDomainEnv(): string {
+    return Globals.AppEnvironment || 'release';
+  },
+  getUrl(): string {
+    return UrlConfig.getUrlOfEnvironment(UrlConfig.getAppDomainEnv());
+  },
+  getUrlOfEnvironment(env: string): string {
+    switch (env) {
+      case 'test':
+        return withOrigin(DeploymentSettings.baseUrlTest);
+      case 'stage':
+        return withOrigin(DeploymentSettings.baseUrlStage);
+      default:
+        return withOrigin(DeploymentSettings.baseUrlRelease);
+    }
+  },
+  getQRCodeIntroduceUrl(): string {
+    return `${UrlConfig.getUrl()}/help/qrcode`;
+  },
+  getTakeGoodsIntroduceUrl(): string {
+    return `${UrlConfig.getUrl()}/help/takegoodscode`;
+  },
+  getTermsOfServiceUrl(): string {
+    return `${UrlConfig.getUrl()}/help/termsofservice`;
+  },
+  getCloseAccountOfServiceUrl(): string {
+    return `${UrlConfig.getUrl()}/help/settle-agreement`;
+  },
+};

@@ -1,0 +1,2 @@
+/** On the phone an empty base URL stays empty: every environment must be configured. */
+export const pageOrigin = (): string => '';

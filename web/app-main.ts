@@ -1,0 +1,19 @@
+/* The browser build of the app: the shell stand-in first, then the app's own entry. */
+import {AppRegistry} from 'react-native';
+import {installShellStandIn} from './shell/standIn';
+
+const launchKeys = ['app_source', 'appVersion', 'appBuild', 'build_env', 'device_identify', 'ip', 'ticket'];
+
+const query = new URLSearchParams(window.location.search);
+const launchProps = Object.fromEntries(
+  launchKeys.filter(key => query.has(key)).map(key => [key, query.get(key) ?? '']),
+);
+
+installShellStandIn(launchProps);
+
+import('../index.js').then(() => {
+  AppRegistry.runApplication('brisvel_app', {
+    rootTag: document.getElementById('root'),
+    initialProps: launchProps,
+  });
+});

@@ -1,0 +1,18 @@
+export interface ShellCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+/** What the stand-in exposes as `window.__shell`, for the desk panel and the browser tests. */
+export interface ShellApi {
+  /** Every shell operation the app asked for, in call order. */
+  calls: ShellCall[];
+  /** Every toast text shown (the shell's own and the platform's), in order. */
+  toasts: string[];
+  scanner: {open: boolean; mode: number; waiting: boolean};
+  /** Answers the open scanner with a scanned text, as the shell would. */
+  scan(text: string): boolean;
+  onChange(listener: () => void): void;
+  launchProps: Record<string, string>;
+}
