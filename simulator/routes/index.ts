@@ -1,0 +1,11 @@
+import {appRoutes} from './app';
+import {loginRoutes} from './login';
+import {mallRoutes} from './mall';
+import type {RouteTable} from './types';
+
+/** Every API route the simulator answers. A new area adds its table here. */
+export const apiRoutes: RouteTable = {
+  ...appRoutes,
+  ...loginRoutes,
+  ...mallRoutes,
+};

@@ -1,0 +1,91 @@
+/**
+ * The simulator's in-memory state: seeded data, sessions, sent SMS codes and the run-time
+ * switches that tests flip through /__sim/config.
+ */
+import {randomBytes} from 'node:crypto';
+import {seedData, type GroupRecord, type LeaderRecord, type SeedData} from './data/seed';
+
+export const UPGRADE_MODES = ['none', 'optional', 'forced'] as const;
+export type UpgradeMode = (typeof UPGRADE_MODES)[number];
+
+export function isUpgradeMode(value: unknown): value is UpgradeMode {
+  return typeof value === 'string' && (UPGRADE_MODES as readonly string[]).includes(value);
+}
+
+export interface SimSettings {
+  /** Paths that always answer code 1024. */
+  force1024: string[];
+  upgrade: UpgradeMode;
+}
+
+/** SMS code purposes, as the app sends them in `type`. */
+export const CodeType = {
+  PasswordReset: 0,
+  Login: 1,
+} as const;
+export type CodeType = (typeof CodeType)[keyof typeof CodeType];
+
+export class SimState {
+  data: SeedData = seedData();
+  settings: SimSettings;
+  /** Session token -> passport_id. */
+  readonly sessions = new Map<string, number>();
+  /** `${type}:${phone}` for every SMS code sent and not yet used. */
+  readonly sentCodes = new Set<string>();
+
+  constructor(private readonly initialSettings: SimSettings) {
+    this.settings = copySettings(initialSettings);
+  }
+
+  /** Back to the seeded data and the settings the simulator started with. */
+  reset(): void {
+    this.data = seedData();
+    this.settings = copySettings(this.initialSettings);
+    this.sessions.clear();
+    this.sentCodes.clear();
+  }
+
+  leaderByPhone(phone: string): LeaderRecord | undefined {
+    return this.data.leaders.find(leader => leader.phone === phone);
+  }
+
+  leaderById(passportId: number): LeaderRecord | undefined {
+    return this.data.leaders.find(leader => leader.passport_id === passportId);
+  }
+
+  groupsOf(leader: LeaderRecord): GroupRecord[] {
+    return this.data.groups.filter(group => group.leader_id === leader.passport_id);
+  }
+
+  /** Registers a new logged-in session and returns its token. */
+  createSession(leader: LeaderRecord): string {
+    const token = randomBytes(16).toString('hex');
+    this.sessions.set(token, leader.passport_id);
+    return token;
+  }
+
+  leaderByToken(token: string | undefined): LeaderRecord | undefined {
+    if (!token) {
+      return undefined;
+    }
+    const passportId = this.sessions.get(token);
+    return passportId === undefined ? undefined : this.leaderById(passportId);
+  }
+
+  recordCodeSent(phone: string, type: CodeType): void {
+    this.sentCodes.add(`${type}:${phone}`);
+  }
+
+  /** Uses up the code sent for (phone, type); false when none was sent. */
+  takeCode(phone: string, type: CodeType): boolean {
+    return this.sentCodes.delete(`${type}:${phone}`);
+  }
+
+  hasCode(phone: string, type: CodeType): boolean {
+    return this.sentCodes.has(`${type}:${phone}`);
+  }
+}
+
+function copySettings(settings: SimSettings): SimSettings {
+  return {force1024: [...settings.force1024], upgrade: settings.upgrade};
+}
