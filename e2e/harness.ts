@@ -1,0 +1,143 @@
+/* What every browser test stands on: the simulator, Debian's chromium, and the app page at phone size. */
+import {mkdirSync} from 'node:fs';
+import {fileURLToPath} from 'node:url';
+import type {Browser, BrowserContext, Page} from 'playwright-core';
+import type {RunningSimulator} from '../simulator/server.ts';
+import type {UpgradeMode} from '../simulator/state.ts';
+import type {ShellApi, ShellCall} from '../web/shell/types.ts';
+
+export const artifactsDir = fileURLToPath(new URL('./artifacts/', import.meta.url));
+
+export interface TestCase {
+  name: string;
+  run: () => Promise<void>;
+}
+
+const registered: TestCase[] = [];
+
+/** Registers a browser test; the runner runs them in file order, each in a fresh browser context. */
+export function test(name: string, run: () => Promise<void>): void {
+  registered.push({name, run});
+}
+
+export function takeRegistered(): TestCase[] {
+  return registered.splice(0);
+}
+
+interface Session {
+  browser: Browser;
+  sim: RunningSimulator;
+  contexts: BrowserContext[];
+}
+
+let session: Session | undefined;
+
+export function bindSession(browser: Browser, sim: RunningSimulator): void {
+  session = {browser, sim, contexts: []};
+}
+
+function current(): Session {
+  if (!session) {
+    throw new Error('The browser tests run only under e2e/run.ts');
+  }
+  return session;
+}
+
+export function simulatorUrl(): string {
+  return current().sim.url;
+}
+
+/** Puts the simulator back to its seeded state and closes the previous test's pages. */
+export async function resetBetweenTests(): Promise<void> {
+  const s = current();
+  await Promise.all(s.contexts.splice(0).map(context => context.close()));
+  s.sim.state.reset();
+}
+
+export interface OpenOptions {
+  force1024?: string[];
+  upgrade?: UpgradeMode;
+  /** Reuse the storage of an earlier page (a second visit on the same phone). */
+  context?: BrowserContext;
+}
+
+/** Opens the app page (the app alone, 375 by 740) with the launch properties in `query`. */
+export async function openApp(query = '', options: OpenOptions = {}): Promise<Page> {
+  const s = current();
+  if (options.force1024) {
+    s.sim.state.settings.force1024 = [...options.force1024];
+  }
+  if (options.upgrade) {
+    s.sim.state.settings.upgrade = options.upgrade;
+  }
+  let context = options.context;
+  if (!context) {
+    context = await s.browser.newContext({viewport: {width: 375, height: 740}, locale: 'zh-CN'});
+    s.contexts.push(context);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.message));
+  pageErrors.set(page, errors);
+  const search = query ? (query.startsWith('?') ? query : `?${query}`) : '';
+  await page.goto(`${s.sim.url}/app.html${search}`);
+  await page.waitForFunction(() => !!(window as {__shell?: unknown}).__shell);
+  return page;
+}
+
+const pageErrors = new WeakMap<Page, string[]>();
+
+/** Uncaught failures the page reported so far. */
+export function errorsOf(page: Page): string[] {
+  return pageErrors.get(page) ?? [];
+}
+
+export function shellCalls(page: Page): Promise<ShellCall[]> {
+  return page.evaluate(() => (window as unknown as {__shell: ShellApi}).__shell.calls);
+}
+
+export function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as {__shell: ShellApi}).__shell.toasts);
+}
+
+/** Waits until a shell call matching the filter was made, and returns the matching calls. */
+export async function waitForShellCall(page: Page, module: string, method: string, timeout = 5000): Promise<ShellCall[]> {
+  await page.waitForFunction(
+    ([m, k]) => (window as unknown as {__shell: ShellApi}).__shell.calls.some(c => c.module === m && c.method === k),
+    [module, method] as const,
+    {timeout},
+  );
+  return (await shellCalls(page)).filter(c => c.module === module && c.method === method);
+}
+
+/** Waits until a toast with the text was shown. */
+export async function waitForToast(page: Page, text: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    t => (window as unknown as {__shell: ShellApi}).__shell.toasts.includes(t),
+    text,
+    {timeout},
+  );
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, {recursive: true});
+  const path = `${artifactsDir}${name}.png`;
+  // Let fades and tab changes settle before the picture.
+  await page.waitForTimeout(400);
+  await page.screenshot({path});
+  return path;
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) {
+    throw new Error(message);
+  }
+}
+
+export function assertEqual<T>(actual: T, expected: T, what: string): void {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) {
+    throw new Error(`${what}: expected ${e}, got ${a}`);
+  }
+}

@@ -1,0 +1,46 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {NotificationCenter} from '../common/NotificationCenter';
+import {NotificationNames} from '../common/NotificationNames';
+import {callsOf} from '../../jest/shell';
+import RootApp from './RootApp';
+
+const post = (name: string, payload?: unknown) => act(() => NotificationCenter.post(name, payload));
+
+describe('RootApp', () => {
+  it('starts on the home tab, switches navigators, and rebuilds the main stack afresh', () => {
+    render(<RootApp />);
+    expect(screen.getByText('MallMainVC')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-MineMain'));
+    expect(screen.getByText('MineMain')).toBeTruthy();
+
+    post(NotificationNames.ChangeNavigatorNoti, 2);
+    expect(screen.getByText('LoginVC')).toBeTruthy();
+    expect(screen.queryByText('MallMainVC')).toBeNull();
+    post(NotificationNames.ChangeNavigatorNoti, 2);
+    expect(screen.getByText('LoginVC')).toBeTruthy();
+
+    post(NotificationNames.ChangeNavigatorNoti);
+    expect(screen.queryByText('LoginVC')).toBeNull();
+    expect(screen.getByText('MallMainVC')).toBeTruthy();
+    expect(screen.queryByText('MineMain')).toBeNull();
+  });
+
+  it('shows the three tabs with their labels', () => {
+    render(<RootApp />);
+    expect(screen.getAllByRole('tab').map(tab => tab.props.testID)).toEqual(['tab-MallMainVC', 'tab-OrderMainListVC', 'tab-MineMain']);
+    ['首页', '订单', '我的'].forEach(label => expect(screen.getByText(label)).toBeTruthy());
+  });
+
+  it('forwards toast and loading requests to the shell, and stops listening when destroyed', () => {
+    const {unmount} = render(<RootApp />);
+    post(NotificationNames.ShowToastTextNoti, '用户取货成功');
+    post(NotificationNames.ShowLoadingTextNoti, '正在请求数据...');
+    post(NotificationNames.StopLoadingTextNoti);
+    post(NotificationNames.StopLoadingImmediatelyNoti);
+    expect(callsOf('ConfirmDialog')).toEqual([[0, '用户取货成功', 1.5], [], [], []]);
+    unmount();
+    post(NotificationNames.ShowToastTextNoti, 'after');
+    expect(callsOf('ConfirmDialog', 'showToast')).toHaveLength(1);
+  });
+});
