@@ -43,6 +43,7 @@ export default defineConfig(({mode}) => ({
       input: {
         index: `${root}index.html`,
         app: `${root}app.html`,
+        benchList: `${root}bench-list.html`,
       },
     },
   },

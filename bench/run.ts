@@ -1,0 +1,179 @@
+/*
+ * The benchmark of the browser build, in headless Chromium:
+ *   1. the size of the build (raw and gzip), the files the panel and the app pages load;
+ *   2. the time from opening the app page to the first tab painted, median of several runs;
+ *   3. a CommonFlatList fed 50 pages of 20 rows (after one feed to warm up): the time of each append,
+ *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
+ *      20 rows as at 1,000).
+ * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
+ */
+import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
+import path from 'node:path';
+import {gzipSync} from 'node:zlib';
+import {chromium, type Browser} from 'playwright-core';
+import {startSimulator} from '../simulator/server';
+
+const DIST = path.resolve('dist/web');
+const PRODUCT_PAGES = ['index.html', 'app.html'];
+const BENCH_PAGE = 'bench-list.html';
+const PAINT_RUNS = 7;
+const PAGES = 50;
+
+function filesUnder(dir: string, prefix = ''): string[] {
+  return readdirSync(dir).flatMap(name => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full, `${prefix}${name}/`) : [`${prefix}${name}`];
+  });
+}
+
+/** The files a set of pages load: each page, then every build file named in a file already reached. */
+function reachable(pages: string[], all: string[]): string[] {
+  const seen = new Set(pages);
+  const queue = [...pages];
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (!/\.(html|js|mjs|css)$/.test(file)) {
+      continue;
+    }
+    const text = readFileSync(path.join(DIST, file), 'utf8');
+    for (const other of all) {
+      if (!seen.has(other) && text.includes(path.basename(other))) {
+        seen.add(other);
+        queue.push(other);
+      }
+    }
+  }
+  return [...seen];
+}
+
+function sizeOf(files: string[]) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(path.join(DIST, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, {level: 9}).length;
+  }
+  return {raw, gzip};
+}
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function firstTabPainted(browser: Browser, url: string): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < PAINT_RUNS; run++) {
+    const context = await browser.newContext({viewport: {width: 375, height: 667}});
+    const page = await context.newPage();
+    await page.goto(`${url}/app.html`, {waitUntil: 'commit'});
+    // Evaluated once per animation frame: the first frame that holds the first tab, since navigation start.
+    const handle = await page.waitForFunction(
+      () => {
+        const tab = document.querySelector('[data-testid="tab-MallMainVC"]');
+        return tab && tab.getBoundingClientRect().height > 0 ? performance.now() : false;
+      },
+      undefined,
+      {polling: 'raf', timeout: 30000},
+    );
+    times.push((await handle.jsonValue()) as number);
+    await context.close();
+  }
+  return times;
+}
+
+interface AppendTiming {
+  rows: number;
+  commit: number;
+  drawn: number;
+}
+
+async function listAppends(browser: Browser, url: string): Promise<AppendTiming[]> {
+  const context = await browser.newContext({viewport: {width: 375, height: 667}});
+  const page = await context.newPage();
+  await page.goto(`${url}/${BENCH_PAGE}`);
+  await page.waitForFunction(() => (window as any).__bench !== undefined);
+  const timings = await page.evaluate(async count => {
+    const bench = (window as any).__bench;
+    await bench.ready;
+    // A first feed warms the engine up, so that the first ten measured appends are not its warm-up.
+    for (let i = 0; i < count; i++) {
+      await bench.appendPage();
+    }
+    bench.reset();
+    const out = [];
+    for (let i = 0; i < count; i++) {
+      out.push(await bench.appendPage());
+    }
+    return out;
+  }, PAGES);
+  await context.close();
+  return timings as AppendTiming[];
+}
+
+function report(label: string, values: number[]) {
+  const first = median(values.slice(0, 10));
+  const last = median(values.slice(-10));
+  console.log(
+    `  ${label}: first ten ${ms(first)} (median), last ten ${ms(last)} (median), ratio ${(last / first).toFixed(2)}`,
+  );
+  console.log(`    each: ${values.map(v => v.toFixed(1)).join(' ')}`);
+}
+
+async function main() {
+  if (!existsSync(path.join(DIST, 'app.html')) || !existsSync(path.join(DIST, BENCH_PAGE))) {
+    throw new Error('No browser build with the benchmark page in dist/web: run `npm run build:web` first.');
+  }
+  const all = filesUnder(DIST).filter(file => !file.endsWith('.map'));
+  const product = reachable(PRODUCT_PAGES, all);
+  const productSize = sizeOf(product);
+  const appSize = sizeOf(reachable(['app.html'], all));
+  console.log('Browser build (dist/web)');
+  console.log(
+    `  panel and app pages: ${product.length} files, ${kB(productSize.raw)} raw, ${kB(productSize.gzip)} gzip`,
+  );
+  console.log(`  app page alone:      ${kB(appSize.raw)} raw, ${kB(appSize.gzip)} gzip`);
+
+  const simulator = await startSimulator({port: 0, quiet: true, staticDir: DIST});
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const paints = await firstTabPainted(browser, simulator.url);
+    console.log(`Opening the app page to the first tab painted (${PAINT_RUNS} runs)`);
+    console.log(`  median ${ms(median(paints))}; runs ${paints.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const appends = await listAppends(browser, simulator.url);
+    console.log(
+      `CommonFlatList fed ${PAGES} pages of 20 rows (${appends[appends.length - 1].rows} rows at the end)`,
+    );
+    report(
+      'append committed and laid out',
+      appends.map(a => a.commit),
+    );
+    report(
+      'append until its last row is drawn',
+      appends.map(a => a.drawn),
+    );
+  } finally {
+    await browser.close();
+    await simulator.close();
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});

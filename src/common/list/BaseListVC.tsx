@@ -1,0 +1,136 @@
+import BaseVC from '../BaseVC';
+import {CommonConstants} from '../CommonConstants';
+import type {Reply} from '../../network/types';
+import CustomFlatListFooterView from './CustomFlatListFooterView';
+import {CallbackType, RequestStatus, type CallbackTypeValue, type ListData} from './ListConstants';
+import type CommonFlatList from './CommonFlatList';
+
+/** One page request of a list: the call with `page` and `size` and the screen's own fields. */
+export type ListPageRequest = (paging: {
+  page: number;
+  size: number;
+}) => Promise<Reply<ListData | null | undefined>>;
+
+/** Keeps a value that `evaluateProperties` (run from BaseVC's constructor, before these fields) set. */
+function kept<T>(self: object, key: string, fallback: T): T {
+  const value = (self as Record<string, unknown>)[key];
+  return value === undefined ? fallback : (value as T);
+}
+
+/**
+ * A screen or view that loads a list page by page: the page to ask for, the page size and the request
+ * flags, the hooks that reload and extend the list, and the footer updates from a page received.
+ *
+ * An owner of a `CommonFlatList` holds it in `commonFlatList` and runs the paging protocol with
+ * `requestFirstPage` and `requestNextPage`:
+ *
+ *   override _PullDownRefresh = () => this.requestFirstPage(paging => OrderApi.getUserOderList({...paging, ...}));
+ *   override _PullUpRefresh = () => this.requestNextPage(paging => OrderApi.getUserOderList({...paging, ...}));
+ *   <CommonFlatList pullDownRefresh={this._PullDownRefresh} pullUpRefresh={this._PullUpRefresh}
+ *     handleSuccessCallback={this._handleSuccessCallback} evaluateView={list => (this.commonFlatList = list)} ... />
+ */
+export default class BaseListVC<P = {}, S = {}> extends BaseVC<P, S> {
+  /** Number of the page to request; the first page is 1. */
+  page: number = kept(this, 'page', 1);
+  /** Page size sent with every list request. */
+  size: number = kept(this, 'size', CommonConstants.PageCount);
+  /** On: the current or next request loads the first page; off: the next page. */
+  isRefresh: boolean = kept(this, 'isRefresh', true);
+  /** A list request is in flight. */
+  isRequestListData: boolean = kept(this, 'isRequestListData', false);
+  /** The last page has been received; no next page is requested. */
+  isRequestListDataEnd: boolean = kept(this, 'isRequestListDataEnd', false);
+  /** The footer driven by the three footer updates. */
+  customFlatListFooterView?: CustomFlatListFooterView | null;
+  /** The list an owner drives through the paging protocol. */
+  commonFlatList?: CommonFlatList<any> | null;
+
+  /** Reloads from the first page; a list class overrides it and gives it as the pull-to-refresh action. */
+  _PullDownRefresh = (): void => {};
+
+  /** Loads the next page; a list class overrides it. */
+  _PullUpRefresh = (): void => {};
+
+  initPullDownRefresh(): void {
+    this.isRequestListDataEnd = false;
+    this.isRefresh = true;
+    this.isRequestListData = true;
+  }
+
+  initPullUpRefresh(): void {
+    this.isRefresh = false;
+    this.isRequestListData = true;
+  }
+
+  handleCommonListIsRequestData(): void {
+    this.customFlatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.isRequestData);
+  }
+
+  /** A page whose length differs from `size`, shorter or longer, ends the list. */
+  handleCommonListData(list: unknown[] = []): void {
+    if (list.length !== this.size) {
+      this.isRequestListDataEnd = true;
+      this.customFlatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.NoMoreData);
+    } else {
+      this.customFlatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.LoadMoreData);
+    }
+  }
+
+  handleCommonListFailData(): void {
+    this.customFlatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.BadNetwork);
+  }
+
+  /** Reload from the first page; dropped while a request is in flight. */
+  requestFirstPage(request: ListPageRequest): Promise<void> {
+    if (this.isRequestListData) {
+      return Promise.resolve();
+    }
+    this.initPullDownRefresh();
+    return this.requestListPage(request);
+  }
+
+  /** The next page; nothing while a request is in flight or after the last page, and `page` stays. */
+  requestNextPage(request: ListPageRequest): Promise<void> {
+    if (this.isRequestListDataEnd || this.isRequestListData) {
+      return Promise.resolve();
+    }
+    this.initPullUpRefresh();
+    return this.requestListPage(request);
+  }
+
+  /** Sends one page request and hands its outcome to `commonFlatList`. */
+  requestListPage(request: ListPageRequest): Promise<void> {
+    const firstPage = this.isRefresh;
+    this.page = firstPage ? 1 : this.page + 1;
+    this.commonFlatList?.modifyData({result: RequestStatus.isRequest, data: {}, clear: firstPage});
+    return request({page: this.page, size: this.size}).then(
+      reply => {
+        this.commonFlatList?.modifyData({
+          result: RequestStatus.Success,
+          data: reply?.data?.data ?? {},
+          clear: false,
+        });
+        this.isRequestListData = false;
+      },
+      () => {
+        this.commonFlatList?.modifyData({result: RequestStatus.Fail, data: {}, clear: false});
+        if (!firstPage) {
+          this.page -= 1;
+        }
+        this.isRequestListData = false;
+      },
+    );
+  }
+
+  /** What the owner does with each page received; the base ends the list on `LoadAllData`. */
+  listPageReceived(type: CallbackTypeValue, _data: ListData): void {
+    if (type === CallbackType.LoadAllData) {
+      this.isRequestListDataEnd = true;
+    }
+  }
+
+  /** The owner's `handleSuccessCallback` for its `CommonFlatList`. */
+  _handleSuccessCallback = (type: CallbackTypeValue, data: ListData): void => {
+    this.listPageReceived(type, data);
+  };
+}

@@ -1,0 +1,265 @@
+import React from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ImageSourcePropType,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {CommonConstants} from '../CommonConstants';
+import BaseListVC from './BaseListVC';
+import CustomFlatListFooterView from './CustomFlatListFooterView';
+import CustomStatusView, {ShowStatus, type ShowStatusValue} from './CustomStatusView';
+import {
+  CallbackType,
+  RequestStatus,
+  type CallbackTypeValue,
+  type ListData,
+  type RequestStatusValue,
+} from './ListConstants';
+import dataNoneStatus from '../../assets/images/data_none_status.png';
+import badNetwork from '../../assets/images/bad_network.png';
+
+export {CallbackType, RequestStatus};
+export type {CallbackTypeValue, ListData, RequestStatusValue};
+
+export interface CommonFlatListProps<T> {
+  /** Key of the item list inside the reply's data record. */
+  listKey?: string;
+  /** Text of the status shown for an empty list. */
+  emptyDataText?: string;
+  /** Picture of that status. */
+  emptyDataSource?: ImageSourcePropType;
+  /** Text of the status shown when the first page fails. */
+  requestFailText?: string;
+  /** Page size the owner asks for; a page of another length ends the list. */
+  size?: number;
+  renderItem?: ListRenderItem<T>;
+  headerComponent?: React.ComponentType<any> | React.ReactElement | null;
+  pullDownRefresh?: () => void;
+  pullUpRefresh?: () => void;
+  /** Called after each page received, with what it means for the list and the merged data record. */
+  handleSuccessCallback?: (type: CallbackTypeValue, data: ListData) => void;
+  tapStatusViewAction?: () => void;
+  evaluateView?: (view: CommonFlatList<T>) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Further settings of the scrolling list (separators, content style, scroll events...). */
+  listProps?: Omit<
+    FlatListProps<T>,
+    | 'data'
+    | 'renderItem'
+    | 'keyExtractor'
+    | 'ListHeaderComponent'
+    | 'ListFooterComponent'
+    | 'onRefresh'
+    | 'refreshing'
+    | 'onEndReached'
+    | 'onEndReachedThreshold'
+  >;
+  testID?: string;
+}
+
+interface State {
+  statusType: ShowStatusValue;
+  data: ListData;
+}
+
+/** One paging update. */
+export interface ListUpdate {
+  result?: RequestStatusValue | 0;
+  data?: ListData | null;
+  clear?: boolean;
+}
+
+const keyExtractor = (_item: unknown, index: number) => `index${index}`;
+
+const itemsOf = (record: ListData | undefined, key: string): unknown[] => {
+  const items = record?.[key];
+  return Array.isArray(items) ? items : [];
+};
+
+/**
+ * The paged list: holds the server's reply, shows its items between a header and the footer, decides
+ * whether a page received replaces or extends the rows, and puts a full-area status in place of the rows
+ * for an empty list or a failed first page. Only the rows in view are drawn.
+ */
+export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListProps<T>, State> {
+  static RequestStatus = RequestStatus;
+  static CallbackType = CallbackType;
+
+  readonly listKey: string;
+  emptyDataText: string;
+  readonly requestFailText: string;
+  customStatusView?: CustomStatusView | null;
+  /** The reply's data record last received; the rows are its items under `listKey`. */
+  data: ListData = {};
+  statusType: ShowStatusValue = ShowStatus.ShowCommon;
+
+  /**
+   * Whether the request in flight loads the first page (replace) or the next one (append), taken when
+   * it starts. A pull while a request runs only turns `isRefresh` and must not decide for that request.
+   */
+  private inFlightReplaces: boolean | undefined;
+
+  constructor(props: CommonFlatListProps<T>) {
+    super(props);
+    this.listKey = props.listKey || 'none';
+    this.emptyDataText = props.emptyDataText || '暂无数据';
+    this.requestFailText = props.requestFailText || '数据加载失败，请稍后重试';
+    this.size = props.size || CommonConstants.PageCount;
+    this.state = {statusType: this.statusType, data: this.data};
+  }
+
+  /**
+   * Changes the held values at once, so that an update that follows before the next drawing builds on
+   * them, and draws them; `then` runs once the drawing is applied.
+   */
+  private apply(values: Partial<State>, then?: () => void): void {
+    this.data = values.data ?? this.data;
+    this.statusType = values.statusType ?? this.statusType;
+    this.setState({data: this.data, statusType: this.statusType}, then);
+  }
+
+  override componentDidMount() {
+    this.props.evaluateView?.(this);
+  }
+
+  /** The rows held now. */
+  get items(): T[] {
+    return itemsOf(this.data, this.listKey) as T[];
+  }
+
+  /** The one paging update: a request started, a page arrived or the request failed. */
+  modifyData({result, data, clear}: ListUpdate = {}): void {
+    const status = result || RequestStatus.isRequest;
+    const record = data ?? {};
+    if (clear) {
+      if (status === RequestStatus.isRequest) {
+        this.inFlightReplaces = true;
+      }
+      this.apply({data: {}}, () => {
+        if (status === RequestStatus.isRequest) {
+          this.handleCommonListIsRequestData();
+        }
+      });
+      return;
+    }
+    const held = itemsOf(this.data, this.listKey);
+    const received = itemsOf(record, this.listKey);
+    switch (status) {
+      case RequestStatus.isRequest:
+        this.inFlightReplaces = false;
+        this.handleCommonListIsRequestData();
+        break;
+      case RequestStatus.Success: {
+        const replace = this.inFlightReplaces ?? this.isRefresh;
+        this.inFlightReplaces = undefined;
+        const merged = replace ? received : held.concat(received);
+        const next = {...record, [this.listKey]: merged};
+        const kind = received.length !== this.size ? CallbackType.LoadAllData : CallbackType.SuccessData;
+        this.props.handleSuccessCallback?.(kind, next);
+        this.apply(
+          {data: next, statusType: merged.length === 0 ? ShowStatus.None : ShowStatus.ShowCommon},
+          () => {
+            if (merged.length === 0) {
+              this.customStatusView?.modifyShowStatusView(
+                this.emptyDataText,
+                this.props.emptyDataSource ?? dataNoneStatus,
+                130,
+                111,
+              );
+            } else {
+              this.handleCommonListData(received);
+            }
+          },
+        );
+        break;
+      }
+      case RequestStatus.Fail:
+        this.inFlightReplaces = undefined;
+        if (held.length === 0) {
+          this.apply({statusType: ShowStatus.None}, () => {
+            this.customStatusView?.modifyShowStatusView(this.requestFailText, badNetwork, 130, 111);
+          });
+        } else {
+          this.handleCommonListFailData();
+        }
+        break;
+    }
+  }
+
+  /** Replaces the held data record and draws the rows again; status and footer stay. */
+  modifyDataDirect(data: ListData): void {
+    this.apply({data: data ?? {}});
+  }
+
+  /** A non-empty text replaces the empty-list text for later empty pages. */
+  modifyPropsParams({emptyDataText}: {emptyDataText?: string} = {}): void {
+    if (emptyDataText) {
+      this.emptyDataText = emptyDataText;
+    }
+  }
+
+  modifyFlatFooterInfo(status: number, text = ''): void {
+    this.customFlatListFooterView?.modifyStatus(status, text);
+  }
+
+  override _PullDownRefresh = (): void => {
+    this.isRefresh = true;
+    this.props.pullDownRefresh?.();
+  };
+
+  override _PullUpRefresh = (): void => {
+    this.isRefresh = false;
+    this.props.pullUpRefresh?.();
+  };
+
+  /** The end of the rows came into view; an empty list has nothing to extend. */
+  private _onEndReached = (): void => {
+    if (this.items.length > 0) {
+      this._PullUpRefresh();
+    }
+  };
+
+  private _footerRef = (view: CustomFlatListFooterView | null) => {
+    this.customFlatListFooterView = view;
+  };
+
+  private _statusRef = (view: CustomStatusView | null) => {
+    this.customStatusView = view;
+  };
+
+  override render() {
+    const {style, testID} = this.props;
+    if (this.statusType === ShowStatus.None) {
+      return (
+        <View style={[styles.fill, style]} testID={testID}>
+          <CustomStatusView ref={this._statusRef} tapAction={this.props.tapStatusViewAction} />
+        </View>
+      );
+    }
+    return (
+      <FlatList<T>
+        {...this.props.listProps}
+        style={[styles.fill, style]}
+        testID={testID}
+        data={this.items}
+        renderItem={this.props.renderItem ?? null}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={this.props.headerComponent}
+        ListFooterComponent={<CustomFlatListFooterView ref={this._footerRef} />}
+        onRefresh={this._PullDownRefresh}
+        refreshing={false}
+        onEndReached={this._onEndReached}
+        onEndReachedThreshold={0.01}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});
