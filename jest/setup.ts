@@ -19,6 +19,22 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+// The web view's native side: a plain view that carries the web view's props and counts reloads.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  class WebView extends React.Component<Record<string, unknown>> {
+    static reloads: string[] = [];
+    reload() {
+      WebView.reloads.push((this.props.source as {uri?: string} | undefined)?.uri ?? '');
+    }
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return {__esModule: true, WebView, default: WebView};
+});
+
 jest.mock('../src/native/PlatformDialogs', () => ({
   PlatformDialogs: {toast: jest.fn(), alert: jest.fn()},
 }));

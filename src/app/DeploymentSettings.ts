@@ -10,6 +10,8 @@ export const DeploymentSettings = {
   crashReportDsnStandalone: process.env.BRISVEL_CRASH_DSN_STANDALONE ?? '',
   crashReportDsnPlugin: process.env.BRISVEL_CRASH_DSN_PLUGIN ?? '',
   hotUpdateDeploymentKey: process.env.BRISVEL_HOT_UPDATE_KEY ?? '',
+  /** Public key whose signature every hot update must carry; without it no update is fetched. */
+  hotUpdatePublicKey: process.env.BRISVEL_HOT_UPDATE_PUBLIC_KEY ?? '',
   defaultRequestToken: process.env.BRISVEL_DEFAULT_TOKEN ?? '',
   withdrawPasswordKey: process.env.BRISVEL_WITHDRAW_PASSWORD_KEY ?? '',
 };

@@ -3,9 +3,14 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NotificationCenter} from '../common/NotificationCenter';
 import {NotificationNames} from '../common/NotificationNames';
 import {callsOf} from '../../jest/shell';
+import {installFakeNetwork, ok} from '../../jest/fakeNetwork';
 import RootApp from './RootApp';
 
 const post = (name: string, payload?: unknown) => act(() => NotificationCenter.post(name, payload));
+
+beforeEach(() => {
+  installFakeNetwork({'/groupapp/list/check-app-update': ok(), '/config/config/index': ok()});
+});
 
 describe('RootApp', () => {
   it('starts on the home tab, switches navigators, and rebuilds the main stack afresh', () => {
@@ -15,13 +20,13 @@ describe('RootApp', () => {
     expect(screen.getByText('MineMain')).toBeTruthy();
 
     post(NotificationNames.ChangeNavigatorNoti, 2);
-    expect(screen.getByText('LoginVC')).toBeTruthy();
+    expect(screen.getByTestId('login-title')).toBeTruthy();
     expect(screen.queryByText('MallMainVC')).toBeNull();
     post(NotificationNames.ChangeNavigatorNoti, 2);
-    expect(screen.getByText('LoginVC')).toBeTruthy();
+    expect(screen.getByTestId('login-title')).toBeTruthy();
 
     post(NotificationNames.ChangeNavigatorNoti);
-    expect(screen.queryByText('LoginVC')).toBeNull();
+    expect(screen.queryByTestId('login-title')).toBeNull();
     expect(screen.getByText('MallMainVC')).toBeTruthy();
     expect(screen.queryByText('MineMain')).toBeNull();
   });

@@ -1,6 +1,10 @@
 import type {ComponentType} from 'react';
 import type {ImageSourcePropType} from 'react-native';
 import {placeholderScreen} from '../common/PlaceholderVC';
+import CommonWebView from '../common/web/CommonWebView';
+import FindPasswordVC from '../pages/login/FindPasswordVC';
+import HookVC from '../pages/login/HookVC';
+import LoginVC from '../pages/login/LoginVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -20,9 +24,9 @@ export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string;
 
 /** The main stack in its order; `TabNav` is filled in by the navigators. */
 export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Screen} = {
+  ...screens(['CommonSearchMainVC'] as const),
+  HookVC,
   ...screens([
-    'CommonSearchMainVC',
-    'HookVC',
     'RoleManagerVC',
     'RoleUserInfoVC',
     'UserTakeGoodsVC',
@@ -55,14 +59,13 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'TakeGoodsMainVC',
     'MySocoalGroup',
     'GoodsDetailVC',
-    'CommonWebView',
-    'PayPasswordSettingVC',
-    'DistributionOrderVC',
   ] as const),
+  CommonWebView,
+  ...screens(['PayPasswordSettingVC', 'DistributionOrderVC'] as const),
 };
 
 export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {
-  LoginVC: placeholderScreen('LoginVC'),
-  FindPasswordVC: placeholderScreen('FindPasswordVC'),
-  CommonWebView: MainRoutes.CommonWebView,
+  LoginVC,
+  FindPasswordVC,
+  CommonWebView,
 };

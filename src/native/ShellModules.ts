@@ -1,5 +1,17 @@
 import {NativeModules} from 'react-native';
 
+/** How the shell's hot-update client is asked to sync. */
+export interface HotUpdateSyncOptions {
+  deploymentKey: string;
+  /** Public key (PEM) that every downloaded update must be signed with; others are refused. */
+  publicKey: string;
+  /** No dialog is shown for an update. */
+  updateDialog: false;
+  /** When an update is installed: at once, mandatory ones too. */
+  installMode: 'immediate';
+  mandatoryInstallMode: 'immediate';
+}
+
 /** The shell's native modules and the methods the app calls on them. */
 export interface ShellModules {
   BVRNViewController: {
@@ -19,6 +31,7 @@ export interface ShellModules {
     showToast(kind: number, text: string, seconds: number): void;
   };
   KsvLoginModule: {onLoginFail(code: number): void};
+  HotUpdate: {sync(options: HotUpdateSyncOptions): void};
 }
 
 export type ShellModuleName = keyof ShellModules;

@@ -161,7 +161,8 @@ export function installShellStandIn(launchProps: Record<string, string>): ShellA
       showToast: (_kind: number, text: string, seconds: number) => showToastText(text, (seconds || 1.5) * 1000),
     },
     HotUpdate: {
-      sync: () => Promise.resolve('UP_TO_DATE'),
+      // Records the deployment key, public key and install policy; there is never an update to install.
+      sync: (_options: {deploymentKey: string; publicKey: string}) => Promise.resolve('UP_TO_DATE'),
     },
     // The platform's own toast and alert dialog.
     Toast: {
@@ -198,6 +199,7 @@ export function installShellStandIn(launchProps: Record<string, string>): ShellA
     toasts,
     scanner,
     scan,
+    emit: (name, payload) => DeviceEventEmitter.emit(name, payload),
     onChange: listener => listeners.add(listener),
     launchProps,
   };

@@ -13,6 +13,8 @@ export interface ShellApi {
   scanner: {open: boolean; mode: number; waiting: boolean};
   /** Answers the open scanner with a scanned text, as the shell would. */
   scan(text: string): boolean;
+  /** Posts an event on the event bus the app shares with the shell, as the native side can. */
+  emit(name: string, payload?: unknown): void;
   onChange(listener: () => void): void;
   launchProps: Record<string, string>;
 }

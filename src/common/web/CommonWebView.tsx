@@ -1,0 +1,68 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {StackActions} from '@react-navigation/native';
+import {Globals} from '../../app/Globals';
+import type {MainStackParams} from '../../app/RouteParams';
+import {UrlConfig} from '../../network/UrlConfig';
+import type {BaseProps} from '../BaseVC';
+import NavigationBarView from '../bars/NavigationBarView';
+import AppWebView from './AppWebView';
+
+type Params = NonNullable<MainStackParams['CommonWebView']>;
+
+/** A missing, zero or empty parameter takes the fallback. */
+const param = <T,>(params: Params | undefined, key: keyof Params, fallback: T): T => {
+  const value = params?.[key];
+  return value ? (value as T) : fallback;
+};
+
+/**
+ * A web page under the shared navigation bar: help pages, terms, banner links and the upgrade page.
+ * Without an address it shows the release server's page, whatever the environment in force.
+ */
+export default class CommonWebView extends React.Component<BaseProps> {
+  private readonly title: string;
+  private readonly url: string;
+  private readonly isBack: number;
+  private webView: AppWebView | null = null;
+
+  constructor(props: BaseProps) {
+    super(props);
+    const params = props.route?.params as Params | undefined;
+    this.title = param(params, 'title', '');
+    this.url = param(params, 'url', UrlConfig.getUrlOfEnvironment('release'));
+    this.isBack = param(params, 'isBack', 1);
+  }
+
+  /** Drawn again by its owner: the page loads again. */
+  override componentDidUpdate(): void {
+    this.webView?.reload();
+  }
+
+  _back = (): void => {
+    this.props.navigation?.dispatch(StackActions.pop(1));
+  };
+
+  override render() {
+    return (
+      <View style={styles.container}>
+        <NavigationBarView
+          back={this.isBack === 1 ? this._back : undefined}
+          CenterView={{title: this.title}}
+        />
+        <AppWebView
+          ref={view => {
+            this.webView = view;
+          }}
+          url={this.url}
+          style={[styles.page, {width: Globals.SCREENW || undefined}]}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: '#FFFFFF'},
+  page: {flex: 1},
+});
