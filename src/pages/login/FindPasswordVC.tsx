@@ -4,6 +4,7 @@ import BaseVC from '../../common/BaseVC';
 import {LoginApi} from '../../network/LoginApi';
 import AuthCodeButton from './AuthCodeButton';
 import {AuthCodeSeconds, isPhoneNumberLength, sendAuthCode, tickAuthCode} from './AuthCodeCountdown';
+import LoginMainButton from './LoginMainButton';
 import LoginTopBar from './LoginTopBar';
 import {LoginStyles} from './LoginStyles';
 import cleanText from '../../assets/images/clean_text.png';
@@ -174,24 +175,12 @@ export default class FindPasswordVC extends BaseVC<{}, State> {
           </View>
           {this.createPasswordRow('passwordText', '新密码', '请输入密码')}
           {this.createPasswordRow('confirmPasswordText', '确认新密码', '请确认密码')}
-          <TouchableOpacity
+          <LoginMainButton
             testID="confirm-button"
-            accessibilityRole="button"
-            accessibilityState={{disabled: !enabled}}
-            activeOpacity={enabled ? 0.7 : 1}
-            style={[
-              LoginStyles.mainButton,
-              enabled ? LoginStyles.mainButtonEnabled : LoginStyles.mainButtonDisabled,
-            ]}
-            onPress={this._confirmButtonClicked}>
-            <Text
-              style={[
-                LoginStyles.mainButtonText,
-                enabled ? LoginStyles.mainButtonTextEnabled : LoginStyles.mainButtonTextDisabled,
-              ]}>
-              确认修改
-            </Text>
-          </TouchableOpacity>
+            title="确认修改"
+            enabled={enabled}
+            onPress={this._confirmButtonClicked}
+          />
           <TouchableOpacity testID="voice-code" style={LoginStyles.voiceLine} onPress={this._sendVoiceCode}>
             <Text style={LoginStyles.hint}>
               收不到短信？请使用<Text style={LoginStyles.hintAccent}>语音验证码</Text>

@@ -9,6 +9,7 @@ import {LocalDataStore} from '../../storage/LocalDataStore';
 import {LoginSuccessHandler} from './LoginSuccessHandler';
 import AuthCodeButton from './AuthCodeButton';
 import {AuthCodeSeconds, isPhoneNumberLength, sendAuthCode, tickAuthCode} from './AuthCodeCountdown';
+import LoginMainButton from './LoginMainButton';
 import LoginTopBar from './LoginTopBar';
 import {Accent, LoginStyles} from './LoginStyles';
 import cleanText from '../../assets/images/clean_text.png';
@@ -286,24 +287,7 @@ export default class LoginVC extends BaseVC<{}, State> {
           {this.createPhoneRow()}
           {this.createContentRow()}
           {this.createTermsView()}
-          <TouchableOpacity
-            testID="login-button"
-            accessibilityRole="button"
-            accessibilityState={{disabled: !enabled}}
-            activeOpacity={enabled ? 0.7 : 1}
-            style={[
-              LoginStyles.mainButton,
-              enabled ? LoginStyles.mainButtonEnabled : LoginStyles.mainButtonDisabled,
-            ]}
-            onPress={this._login}>
-            <Text
-              style={[
-                LoginStyles.mainButtonText,
-                enabled ? LoginStyles.mainButtonTextEnabled : LoginStyles.mainButtonTextDisabled,
-              ]}>
-              登录
-            </Text>
-          </TouchableOpacity>
+          <LoginMainButton testID="login-button" title="登录" enabled={enabled} onPress={this._login} />
           {this.createOptionsRow()}
           {this.state.loginType === 1 ? (
             <TouchableOpacity testID="voice-code" style={LoginStyles.voiceLine} onPress={this._sendVoiceCode}>
