@@ -1,6 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import backBlack from '../../assets/images/back-black.png';
+import {StyleSheet, Text, View} from 'react-native';
+import BackArrowButton from './BackArrowButton';
 
 export interface CustomNavigationViewProps {
   /** First title shown. */
@@ -51,15 +51,9 @@ export default class CustomNavigationView extends React.Component<CustomNavigati
       return null;
     }
     return (
-      <TouchableOpacity
-        testID="nav-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={back}
-        style={styles.backButton}>
-        <Image source={backBlack} style={styles.backArrow} />
+      <BackArrowButton onPress={back} style={styles.backButton}>
         {backTitle ? <Text style={styles.backTitle}>{backTitle}</Text> : null}
-      </TouchableOpacity>
+      </BackArrowButton>
     );
   }
 
@@ -98,6 +92,5 @@ const styles = StyleSheet.create({
   title: {fontSize: 18, lineHeight: 22, color: '#111111', fontWeight: '500'},
   slot: {height: 44, flexDirection: 'row', alignItems: 'center'},
   backButton: {height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 17, paddingRight: 10},
-  backArrow: {width: 10, height: 16},
   backTitle: {marginLeft: 10, fontSize: 15, color: '#333333'},
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
-import backBlack from '../../assets/images/back-black.png';
+import BackArrowButton from './BackArrowButton';
 
 export interface NavigationBarCenter {
   title: string;
@@ -37,16 +37,7 @@ export default class NavigationBarView extends React.Component<NavigationBarView
     const {back} = this.props;
     return (
       <View style={styles.side}>
-        {back ? (
-          <TouchableOpacity
-            testID="nav-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={back}
-            style={styles.backArea}>
-            <Image source={backBlack} style={styles.backArrow} />
-          </TouchableOpacity>
-        ) : null}
+        {back ? <BackArrowButton onPress={back} style={styles.backArea} /> : null}
       </View>
     );
   }
@@ -119,7 +110,6 @@ const styles = StyleSheet.create({
   side: {flex: 1, height: 44, flexDirection: 'row', alignItems: 'center'},
   right: {justifyContent: 'flex-end'},
   backArea: {width: 40, height: 40, marginLeft: 17, justifyContent: 'center'},
-  backArrow: {width: 10, height: 16},
   center: {flex: 2, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   title: {fontSize: 18, lineHeight: 22, color: '#111111', fontWeight: '500'},
   rightItem: {height: 44, justifyContent: 'center', marginRight: 15},

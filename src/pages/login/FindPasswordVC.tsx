@@ -1,15 +1,13 @@
 import React from 'react';
-import {Image, ScrollView, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {ScrollView, Text, TouchableOpacity, View} from 'react-native';
 import BaseVC from '../../common/BaseVC';
 import {LoginApi} from '../../network/LoginApi';
 import AuthCodeButton from './AuthCodeButton';
 import {AuthCodeSeconds, isPhoneNumberLength, sendAuthCode, tickAuthCode} from './AuthCodeCountdown';
+import {ClearButton, LoginInputRow, SecureToggle} from './LoginFields';
 import LoginMainButton from './LoginMainButton';
 import LoginTopBar from './LoginTopBar';
 import {LoginStyles} from './LoginStyles';
-import cleanText from '../../assets/images/clean_text.png';
-import showPassword from '../../assets/images/show_password.png';
-import showPasswordSelect from '../../assets/images/show_password_select.png';
 
 interface State {
   phoneText: string;
@@ -99,44 +97,25 @@ export default class FindPasswordVC extends BaseVC<{}, State> {
     }
   }
 
-  createClearButton(testID: string, clear: () => void) {
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityLabel="清除"
-        style={LoginStyles.iconButton}
-        onPress={clear}>
-        <Image source={cleanText} style={LoginStyles.clearIcon} />
-      </TouchableOpacity>
-    );
-  }
-
   createPasswordRow(field: PasswordField, label: string, placeholder: string) {
     const secure = field === 'passwordText' ? this.state.passwordSecure : this.state.confirmPasswordSecure;
     const value = this.state[field];
     return (
-      <View style={LoginStyles.row}>
-        <Text style={LoginStyles.label}>{label}</Text>
-        <TextInput
-          testID={`${field}-input`}
-          style={LoginStyles.input}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor="#BBBBBB"
-          secureTextEntry={secure}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={text => this._changeText(field, text)}
+      <LoginInputRow
+        label={label}
+        testID={`${field}-input`}
+        value={value}
+        placeholder={placeholder}
+        secure={secure}
+        onChangeText={text => this._changeText(field, text)}>
+        <ClearButton
+          testID={`clear-${field}`}
+          label="清除"
+          visible={!!value}
+          onPress={() => this._changeText(field, '')}
         />
-        {value ? this.createClearButton(`clear-${field}`, () => this._changeText(field, '')) : null}
-        <TouchableOpacity
-          testID={`toggle-${field}`}
-          accessibilityLabel={secure ? '显示密码' : '隐藏密码'}
-          style={LoginStyles.iconButton}
-          onPress={() => this._switchSecure(field)}>
-          <Image source={secure ? showPassword : showPasswordSelect} style={LoginStyles.eyeIcon} />
-        </TouchableOpacity>
-      </View>
+        <SecureToggle testID={`toggle-${field}`} secure={secure} onPress={() => this._switchSecure(field)} />
+      </LoginInputRow>
     );
   }
 
@@ -147,32 +126,29 @@ export default class FindPasswordVC extends BaseVC<{}, State> {
       <View style={LoginStyles.container}>
         <LoginTopBar title="找回登录密码" back={this._back} />
         <ScrollView contentContainerStyle={LoginStyles.content} keyboardShouldPersistTaps="handled">
-          <View style={LoginStyles.row}>
-            <Text style={LoginStyles.label}>手机号</Text>
-            <TextInput
-              testID="phone-input"
-              style={LoginStyles.input}
-              value={phoneText}
-              placeholder="请输入手机号"
-              placeholderTextColor="#BBBBBB"
-              keyboardType="number-pad"
-              onChangeText={text => this.setState({phoneText: text})}
+          <LoginInputRow
+            label="手机号"
+            testID="phone-input"
+            value={phoneText}
+            placeholder="请输入手机号"
+            keyboardType="number-pad"
+            onChangeText={text => this.setState({phoneText: text})}>
+            <ClearButton
+              testID="clear-phone"
+              label="清除"
+              visible={!!phoneText}
+              onPress={() => this.setState({phoneText: ''})}
             />
-            {phoneText ? this.createClearButton('clear-phone', () => this.setState({phoneText: ''})) : null}
-          </View>
-          <View style={LoginStyles.row}>
-            <Text style={LoginStyles.label}>验证码</Text>
-            <TextInput
-              testID="code-input"
-              style={LoginStyles.input}
-              value={contentText}
-              placeholder="请输入验证码"
-              placeholderTextColor="#BBBBBB"
-              keyboardType="number-pad"
-              onChangeText={text => this.setState({contentText: text})}
-            />
+          </LoginInputRow>
+          <LoginInputRow
+            label="验证码"
+            testID="code-input"
+            value={contentText}
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            onChangeText={text => this.setState({contentText: text})}>
             <AuthCodeButton counting={isSendAuthCode} seconds={authCodeTime} onPress={this._sendSmsCode} />
-          </View>
+          </LoginInputRow>
           {this.createPasswordRow('passwordText', '新密码', '请输入密码')}
           {this.createPasswordRow('confirmPasswordText', '确认新密码', '请确认密码')}
           <LoginMainButton

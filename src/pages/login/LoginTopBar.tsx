@@ -1,6 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import backBlack from '../../assets/images/back-black.png';
+import {StyleSheet, Text, View} from 'react-native';
+import BackArrowButton from '../../common/bars/BackArrowButton';
 
 interface Props {
   title: string;
@@ -15,14 +15,7 @@ export default function LoginTopBar({title, back}: Props) {
         <Text style={styles.title} numberOfLines={1} testID="login-title">
           {title}
         </Text>
-        <TouchableOpacity
-          testID="nav-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={back}
-          style={styles.back}>
-          <Image source={backBlack} style={styles.arrow} />
-        </TouchableOpacity>
+        <BackArrowButton onPress={back} style={styles.back} />
       </View>
       <View style={styles.line} />
     </View>
@@ -42,6 +35,5 @@ const styles = StyleSheet.create({
     paddingRight: 20,
     justifyContent: 'center',
   },
-  arrow: {width: 10, height: 16},
   line: {height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8'},
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import BaseVC from '../../common/BaseVC';
 import {NotificationCenter, type Subscription} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
@@ -9,12 +9,10 @@ import {LocalDataStore} from '../../storage/LocalDataStore';
 import {LoginSuccessHandler} from './LoginSuccessHandler';
 import AuthCodeButton from './AuthCodeButton';
 import {AuthCodeSeconds, isPhoneNumberLength, sendAuthCode, tickAuthCode} from './AuthCodeCountdown';
+import {ClearButton, LoginInputRow, SecureToggle} from './LoginFields';
 import LoginMainButton from './LoginMainButton';
 import LoginTopBar from './LoginTopBar';
 import {Accent, LoginStyles} from './LoginStyles';
-import cleanText from '../../assets/images/clean_text.png';
-import showPassword from '../../assets/images/show_password.png';
-import showPasswordSelect from '../../assets/images/show_password_select.png';
 import remeberOn from '../../assets/images/icon_remeber_select_button.png';
 import remeberOff from '../../assets/images/icon_remeber_button.png';
 
@@ -162,28 +160,22 @@ export default class LoginVC extends BaseVC<{}, State> {
   }
 
   createPhoneRow() {
+    const {phoneText} = this.state;
     return (
-      <View style={LoginStyles.row}>
-        <Text style={LoginStyles.label}>手机号</Text>
-        <TextInput
-          testID="phone-input"
-          style={LoginStyles.input}
-          value={this.state.phoneText}
-          placeholder="请输入手机号"
-          placeholderTextColor="#BBBBBB"
-          keyboardType="number-pad"
-          onChangeText={phoneText => this.setState({phoneText})}
+      <LoginInputRow
+        label="手机号"
+        testID="phone-input"
+        value={phoneText}
+        placeholder="请输入手机号"
+        keyboardType="number-pad"
+        onChangeText={text => this.setState({phoneText: text})}>
+        <ClearButton
+          testID="clear-phone"
+          label="清除手机号"
+          visible={!!phoneText}
+          onPress={() => this.setState({phoneText: ''})}
         />
-        {this.state.phoneText ? (
-          <TouchableOpacity
-            testID="clear-phone"
-            accessibilityLabel="清除手机号"
-            style={LoginStyles.iconButton}
-            onPress={() => this.setState({phoneText: ''})}>
-            <Image source={cleanText} style={LoginStyles.clearIcon} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      </LoginInputRow>
     );
   }
 
@@ -191,45 +183,27 @@ export default class LoginVC extends BaseVC<{}, State> {
     const {loginType, contentText, secureTextEntry, isSendAuthCode, authCodeTime} = this.state;
     const byCode = loginType === 1;
     return (
-      <View style={LoginStyles.row}>
-        <Text style={LoginStyles.label}>{byCode ? '验证码' : '密码'}</Text>
-        <TextInput
-          testID="content-input"
-          style={LoginStyles.input}
-          value={contentText}
-          placeholder={byCode ? '请输入验证码' : '请输入密码'}
-          placeholderTextColor="#BBBBBB"
-          secureTextEntry={!byCode && secureTextEntry}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={text => this.setState({contentText: text})}
-        />
+      <LoginInputRow
+        label={byCode ? '验证码' : '密码'}
+        testID="content-input"
+        value={contentText}
+        placeholder={byCode ? '请输入验证码' : '请输入密码'}
+        secure={!byCode && secureTextEntry}
+        onChangeText={text => this.setState({contentText: text})}>
         {byCode ? (
           <AuthCodeButton counting={isSendAuthCode} seconds={authCodeTime} onPress={this._sendSmsCode} />
         ) : (
           <>
-            {contentText ? (
-              <TouchableOpacity
-                testID="clear-content"
-                accessibilityLabel="清除密码"
-                style={LoginStyles.iconButton}
-                onPress={() => this.setState({contentText: ''})}>
-                <Image source={cleanText} style={LoginStyles.clearIcon} />
-              </TouchableOpacity>
-            ) : null}
-            <TouchableOpacity
-              testID="toggle-secure"
-              accessibilityLabel={secureTextEntry ? '显示密码' : '隐藏密码'}
-              style={LoginStyles.iconButton}
-              onPress={this._switchSecure}>
-              <Image
-                source={secureTextEntry ? showPassword : showPasswordSelect}
-                style={LoginStyles.eyeIcon}
-              />
-            </TouchableOpacity>
+            <ClearButton
+              testID="clear-content"
+              label="清除密码"
+              visible={!!contentText}
+              onPress={() => this.setState({contentText: ''})}
+            />
+            <SecureToggle testID="toggle-secure" secure={secureTextEntry} onPress={this._switchSecure} />
           </>
         )}
-      </View>
+      </LoginInputRow>
     );
   }
 
