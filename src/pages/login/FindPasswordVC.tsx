@@ -4,7 +4,7 @@ import BaseVC from '../../common/BaseVC';
 import {LoginApi} from '../../network/LoginApi';
 import AuthCodeButton from './AuthCodeButton';
 import {AuthCodeSeconds, isPhoneNumberLength, sendAuthCode, tickAuthCode} from './AuthCodeCountdown';
-import {ClearButton, LoginInputRow, SecureToggle} from './LoginFields';
+import {ClearButton, LoginInputRow, PhoneRow, SecureToggle} from './LoginFields';
 import LoginMainButton from './LoginMainButton';
 import LoginTopBar from './LoginTopBar';
 import {LoginStyles} from './LoginStyles';
@@ -126,20 +126,7 @@ export default class FindPasswordVC extends BaseVC<{}, State> {
       <View style={LoginStyles.container}>
         <LoginTopBar title="找回登录密码" back={this._back} />
         <ScrollView contentContainerStyle={LoginStyles.content} keyboardShouldPersistTaps="handled">
-          <LoginInputRow
-            label="手机号"
-            testID="phone-input"
-            value={phoneText}
-            placeholder="请输入手机号"
-            keyboardType="number-pad"
-            onChangeText={text => this.setState({phoneText: text})}>
-            <ClearButton
-              testID="clear-phone"
-              label="清除"
-              visible={!!phoneText}
-              onPress={() => this.setState({phoneText: ''})}
-            />
-          </LoginInputRow>
+          <PhoneRow phone={phoneText} onChange={text => this.setState({phoneText: text})} />
           <LoginInputRow
             label="验证码"
             testID="code-input"

@@ -80,3 +80,18 @@ export function SecureToggle({
     </TouchableOpacity>
   );
 }
+
+/** The phone number row of both login screens, with its clear button. */
+export function PhoneRow({phone, onChange}: {phone: string; onChange: (phone: string) => void}) {
+  return (
+    <LoginInputRow
+      label="手机号"
+      testID="phone-input"
+      value={phone}
+      placeholder="请输入手机号"
+      keyboardType="number-pad"
+      onChangeText={onChange}>
+      <ClearButton testID="clear-phone" label="清除手机号" visible={!!phone} onPress={() => onChange('')} />
+    </LoginInputRow>
+  );
+}

@@ -9,7 +9,7 @@ import {LocalDataStore} from '../../storage/LocalDataStore';
 import {LoginSuccessHandler} from './LoginSuccessHandler';
 import AuthCodeButton from './AuthCodeButton';
 import {AuthCodeSeconds, isPhoneNumberLength, sendAuthCode, tickAuthCode} from './AuthCodeCountdown';
-import {ClearButton, LoginInputRow, SecureToggle} from './LoginFields';
+import {ClearButton, LoginInputRow, PhoneRow, SecureToggle} from './LoginFields';
 import LoginMainButton from './LoginMainButton';
 import LoginTopBar from './LoginTopBar';
 import {Accent, LoginStyles} from './LoginStyles';
@@ -161,22 +161,7 @@ export default class LoginVC extends BaseVC<{}, State> {
 
   createPhoneRow() {
     const {phoneText} = this.state;
-    return (
-      <LoginInputRow
-        label="手机号"
-        testID="phone-input"
-        value={phoneText}
-        placeholder="请输入手机号"
-        keyboardType="number-pad"
-        onChangeText={text => this.setState({phoneText: text})}>
-        <ClearButton
-          testID="clear-phone"
-          label="清除手机号"
-          visible={!!phoneText}
-          onPress={() => this.setState({phoneText: ''})}
-        />
-      </LoginInputRow>
-    );
+    return <PhoneRow phone={phoneText} onChange={text => this.setState({phoneText: text})} />;
   }
 
   createContentRow() {
