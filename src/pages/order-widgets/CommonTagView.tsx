@@ -48,7 +48,9 @@ export default function CommonTagView({
 }
 
 /** The tag of a presale goods line. */
-export const PresaleTag = () => <CommonTagView text="预售" width={32} textColor="#FFFFFF" backgroundColor="#4AB8FD" />;
+export const PresaleTag = () => (
+  <CommonTagView text="预售" width={32} textColor="#FFFFFF" backgroundColor="#4AB8FD" />
+);
 
 /** The tag of goods the supplier delivers directly. */
 export const SupplierDirectTag = () => (

@@ -13,7 +13,14 @@ const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
 /** The decimal a rate holds (a number or numeric text); 0 for anything else. */
 export function parseDecimal(value: unknown): Decimal {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number'
+      ? Number.isFinite(value)
+        ? String(value)
+        : ''
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
   const match = DECIMAL_TEXT.exec(text);
   if (!match || (match[2] === '' && !match[3])) {
     return {units: 0n, scale: 0};

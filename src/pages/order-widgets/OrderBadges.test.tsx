@@ -8,7 +8,8 @@ import CommonTagView from './CommonTagView';
 import TopAlphaView, {topAlphaForOffset} from './TopAlphaView';
 import backGreen from '../../assets/images/back-green.png';
 
-const flat = (node: {props: {style?: unknown}}) => StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: {props: {style?: unknown}}): Record<string, any> =>
+  StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('order codes', () => {
   it('keep the server values and give packages the refund code alone', () => {
@@ -70,9 +71,15 @@ describe('order-type tag', () => {
 describe('CommonTagView', () => {
   const box = () => flat(screen.getByTestId('common-tag'));
   it.each([
-    [{text: '供应商直送', borderColor: '#8DD109', width: 60, height: 14}, {borderWidth: 1, borderColor: '#8DD109', width: 60, height: 14}],
-    [{text: '预售', backgroundColor: '#4AB8FD', width: 32}, {backgroundColor: '#4AB8FD', width: 32, height: 16}],
-  ])('draws a frame only with a border colour: %p', (props, expected) => {
+    [
+      {text: '供应商直送', borderColor: '#8DD109', width: 60, height: 14},
+      {borderWidth: 1, borderColor: '#8DD109', width: 60, height: 14},
+    ],
+    [
+      {text: '预售', backgroundColor: '#4AB8FD', width: 32},
+      {backgroundColor: '#4AB8FD', width: 32, height: 16},
+    ],
+  ])('draws a frame only with a border colour: %p', (props: Record<string, unknown>, expected) => {
     render(<CommonTagView {...props} />);
     expect(box()).toMatchObject(expected);
     if (!props.borderColor) {
@@ -117,7 +124,10 @@ describe('TopAlphaView', () => {
 
   it('draws its owner settings', () => {
     render(<TopAlphaView title="售后详情" bgColor="#FF9D3A" titleColor="#AAE039" backImage={backGreen} />);
-    expect(flat(screen.getByTestId('top-alpha-fade'))).toMatchObject({backgroundColor: '#FF9D3A', opacity: 0});
+    expect(flat(screen.getByTestId('top-alpha-fade'))).toMatchObject({
+      backgroundColor: '#FF9D3A',
+      opacity: 0,
+    });
     expect(flat(screen.getByText('售后详情'))).toMatchObject({color: '#AAE039'});
     // Without an owner's back, a tap does nothing.
     fireEvent.press(screen.getByTestId('top-alpha-back'));

@@ -10,7 +10,8 @@ import goodDefaultIcon from '../../assets/images/good_default_icon.png';
 import {complementPercent, ratePercent} from './DecimalPercent';
 
 const RatePath = '/commission/commission/commission-group-rate';
-const flat = (node: {props: {style?: unknown}}) => StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: {props: {style?: unknown}}): Record<string, any> =>
+  StyleSheet.flatten(node.props.style as never) ?? {};
 const day = (seconds: number) => DateUtil.formatDate(seconds * 1000, 'yyyy/MM/dd');
 
 function deferred<T>() {
@@ -160,7 +161,12 @@ describe('OrderListCell', () => {
     const row = jest.fn();
     render(
       <TouchableOpacity onPress={row}>
-        <OrderListCell data={{...base, status: 40, o_type: 2}} index={4} type={1} bottomRightButtonClicked={jest.fn()} />
+        <OrderListCell
+          data={{...base, status: 40, o_type: 2}}
+          index={4}
+          type={1}
+          bottomRightButtonClicked={jest.fn()}
+        />
       </TouchableOpacity>,
     );
     fireEvent.press(screen.getByText(base.phone));

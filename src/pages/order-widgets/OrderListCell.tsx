@@ -38,13 +38,32 @@ interface StatusLook {
 export function statusLook(status: unknown, orderType: number): StatusLook | undefined {
   switch (wholeNumber(status)) {
     case OrderStatus.WaitSend:
-      return {dateLabel: '预计送达', dateKey: 'last_delivery_date', statusText: '待仓库发货', statusColor: '#9AD656'};
+      return {
+        dateLabel: '预计送达',
+        dateKey: 'last_delivery_date',
+        statusText: '待仓库发货',
+        statusColor: '#9AD656',
+      };
     case OrderStatus.AlreadySend:
-      return {dateLabel: '预计送达', dateKey: 'last_delivery_date', statusText: '待团长收货', statusColor: '#9AD656'};
+      return {
+        dateLabel: '预计送达',
+        dateKey: 'last_delivery_date',
+        statusText: '待团长收货',
+        statusColor: '#9AD656',
+      };
     case OrderStatus.WaitTake:
-      return {dateLabel: '送达日期', dateKey: 'group_received_time', pickupLabel: orderType !== OrderType.Distribution};
+      return {
+        dateLabel: '送达日期',
+        dateKey: 'group_received_time',
+        pickupLabel: orderType !== OrderType.Distribution,
+      };
     case OrderStatus.AlreadyTake:
-      return {dateLabel: '取货日期', dateKey: 'completion_time', statusText: '团员已提货', statusColor: '#BBBBBB'};
+      return {
+        dateLabel: '取货日期',
+        dateKey: 'completion_time',
+        statusText: '团员已提货',
+        statusColor: '#BBBBBB',
+      };
     default:
       return undefined;
   }
@@ -86,7 +105,12 @@ export default class OrderListCell extends React.Component<OrderListCellProps> {
       <View style={styles.header}>
         <View style={styles.headerLeft}>
           <View style={styles.greenBar} />
-          <RemotePicture url={avatar} placeholder={userDefaultIcon} style={styles.avatar} testID="order-avatar" />
+          <RemotePicture
+            url={avatar}
+            placeholder={userDefaultIcon}
+            style={styles.avatar}
+            testID="order-avatar"
+          />
           <View style={styles.member}>
             <Text style={styles.consignee} numberOfLines={1}>
               {textValue(data.consignee)}
@@ -116,7 +140,12 @@ export default class OrderListCell extends React.Component<OrderListCellProps> {
           const url = goodsPictureUrl(recordValue(line).loop_pics_arr);
           return (
             <TouchableOpacity key={`goods${i}`} onPress={noop} style={styles.thumbArea} testID="order-thumb">
-              <RemotePicture url={url} placeholder={goodDefaultIcon} style={styles.thumb} testID="order-thumb-image" />
+              <RemotePicture
+                url={url}
+                placeholder={goodDefaultIcon}
+                style={styles.thumb}
+                testID="order-thumb-image"
+              />
             </TouchableOpacity>
           );
         })}
@@ -146,7 +175,9 @@ export default class OrderListCell extends React.Component<OrderListCellProps> {
     const look = statusLook(data.status, orderType);
     const tag = createOrderTypeView(orderType);
     return (
-      <View style={[styles.card, {height: tag ? OrderListCellHeight.tagged : OrderListCellHeight.plain}]} testID="order-cell">
+      <View
+        style={[styles.card, {height: tag ? OrderListCellHeight.tagged : OrderListCellHeight.plain}]}
+        testID="order-cell">
         {this.createHeaderView(data, look, history)}
         <View style={styles.divider} />
         {tag ? (

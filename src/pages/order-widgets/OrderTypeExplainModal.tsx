@@ -19,7 +19,10 @@ export interface ExplainLine {
 }
 
 /** The shares of an order's commission as percent texts: the leader's and the other party's. */
-export function commissionShares(orderType: unknown, rows: unknown): {group_arate: string; other_arate: string} {
+export function commissionShares(
+  orderType: unknown,
+  rows: unknown,
+): {group_arate: string; other_arate: string} {
   const list = listValue<CommissionRateInfo>(rows);
   const type = wholeNumber(orderType) || OrderType.Normal;
   if (list.length === 0 || (type !== OrderType.Distribution && type !== OrderType.SortGoods)) {

@@ -5,10 +5,19 @@ import {wholeNumber} from './OrderValues';
 import orderTypePic from '../../assets/images/order_type_pic.png';
 
 /** Colour and texts of the order types that involve a second group. */
-export const OrderTypeTags: Readonly<Record<number, {color: string; long: string; short: string}>> = Object.freeze({
-  [OrderType.Distribution]: {color: '#3A8AFF', long: '分销订单 | 用户在其他团自提，您无需分货', short: '分销订单'},
-  [OrderType.SortGoods]: {color: '#FFCE3D', long: '分货订单 | 用户在其他团下单，在您的团提货', short: '分货订单'},
-});
+export const OrderTypeTags: Readonly<Record<number, {color: string; long: string; short: string}>> =
+  Object.freeze({
+    [OrderType.Distribution]: {
+      color: '#3A8AFF',
+      long: '分销订单 | 用户在其他团自提，您无需分货',
+      short: '分销订单',
+    },
+    [OrderType.SortGoods]: {
+      color: '#FFCE3D',
+      long: '分货订单 | 用户在其他团下单，在您的团提货',
+      short: '分货订单',
+    },
+  });
 
 /**
  * The order-type tag of a distribution (2) or sort-goods (3) order, in the long look (1, with the hint

@@ -1,5 +1,11 @@
 import React from 'react';
-import {Image, type ImageSourcePropType, type ImageStyle, type ImageURISource, type StyleProp} from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type ImageURISource,
+  type StyleProp,
+} from 'react-native';
 
 interface Props {
   /** Address of the picture; empty: the placeholder alone. */

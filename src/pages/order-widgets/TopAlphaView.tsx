@@ -71,7 +71,11 @@ export default class TopAlphaView extends React.Component<TopAlphaViewProps, Sta
     return (
       <View style={styles.bar} pointerEvents="box-none" testID="top-alpha-view">
         <View
-          style={[StyleSheet.absoluteFill, {opacity: this.state.alpha}, bgColor ? {backgroundColor: bgColor} : null]}
+          style={[
+            StyleSheet.absoluteFill,
+            {opacity: this.state.alpha},
+            bgColor ? {backgroundColor: bgColor} : null,
+          ]}
           pointerEvents="none"
           testID="top-alpha-fade">
           {bgImage ? <Image source={bgImage} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
@@ -98,6 +102,14 @@ const styles = StyleSheet.create({
   bar: {position: 'absolute', top: 0, left: 0, right: 0, height: 64, zIndex: 10},
   line: {marginTop: 20, height: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 44},
   title: {fontSize: 18, fontWeight: '500'},
-  backArea: {position: 'absolute', left: 0, top: 20, width: 44, height: 44, justifyContent: 'center', alignItems: 'center'},
+  backArea: {
+    position: 'absolute',
+    left: 0,
+    top: 20,
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   backImage: {width: 10, height: 17},
 });
