@@ -1,35 +1,37 @@
 /**
- * Members of the leader's groups and their orders, kept as the server sends them (snake_case keys).
- * One order record carries everything the order calls answer about it: the pickup card and its goods
- * lines (`item_list`), the status and instants the order lists read, the pickup code, and the reply of
- * the package call (`logistics`). Some values are deliberately mistyped the way the server sends them
- * (counts as text, a package status as text, a card without `order_no`), so that the app's fallbacks
- * are exercised.
- *
- * `seedMembers()` and `seedOrders()` build fresh copies on every call, so a reset never shares objects
- * with an earlier run. Instants are Unix seconds relative to the day the data is seeded.
+ * The members' orders of both demo groups, kept as the server sends them (snake_case keys). One order
+ * record carries everything the order calls answer about it: the pickup card with its goods lines
+ * (`item_list`), the status and instants the order lists read, the pickup code, and the reply of the
+ * package call (`logistics`). Some values are mistyped the way the server sends them (counts as text,
+ * a package status as text, a card without an order number), so that the app's fallbacks are used.
+ * Each member also gets the second key of its QR code (`qr_token`).
  */
+import {OrderStatus, type OrderRecord, type SeedClock, type SimStore, type StoreSeed} from '../store';
+import {AVATAR_PATH} from './seed';
 
-/** Order statuses as the server codes them. */
-export const OrderStatusCode = {
-  WaitSend: 35,
-  AlreadySend: 38,
-  WaitTake: 40,
-  AlreadyTake: 100,
-} as const;
-export type OrderStatusCode = (typeof OrderStatusCode)[keyof typeof OrderStatusCode];
-
-/** A member as the pickup calls show them. */
-export interface MemberRecord {
-  passport_id: number;
-  name: string;
-  phone: string;
-  /** Absent for a member without a picture. */
-  avatar_url?: string;
-  /** The second key of the member's QR code; a scanned code must carry it unchanged. */
-  qr_token: string;
-  /** The server answers this member's counts as text. */
-  counts_as_text?: boolean;
+declare module '../store' {
+  interface MemberRecord {
+    /** The second key of the member's QR code; a scanned code must carry it unchanged. */
+    qr_token?: string;
+    /** The server answers this member's counts (`total`, `show_nums`) as text. */
+    counts_as_text?: boolean;
+  }
+  interface OrderRecord {
+    /** Expected arrival at the pickup point. */
+    last_delivery_date?: number;
+    /** Order total, money text. */
+    show_price?: string;
+    /** Goods count; numeric text for a member whose counts come as text. */
+    show_nums?: number | string;
+    /** 1 when goods of the order are missing. */
+    lack_type?: 0 | 1;
+    lack_describe?: string;
+    /** The code a member gives instead of the QR code; orders awaiting pickup have one. */
+    pickup_code?: string;
+    item_list?: TakeGoodsItem[];
+    /** The reply of the package call for this order. */
+    logistics?: OrderLogistics;
+  }
 }
 
 /** One of the members a goods line belongs to. */
@@ -77,34 +79,7 @@ export interface OrderLogistics {
   list?: OrderPackage[];
 }
 
-export interface OrderRecord {
-  /** Absent on one card, which the app then sends as 0. */
-  order_no?: string;
-  /** The group (pickup point) the order is collected at. */
-  store_id: number;
-  user_passport_id: number;
-  status: OrderStatusCode;
-  /** 1 normal, 2 distribution, 3 sort-goods. */
-  o_type: 1 | 2 | 3;
-  create_time: number;
-  pay_time: number;
-  last_delivery_date?: number;
-  /** When the leader received the goods (status 40 and later). */
-  group_received_time?: number;
-  /** When the member picked the order up (status 100). */
-  completion_time?: number;
-  show_price?: string;
-  /** Goods count; numeric text for a member whose counts come as text. */
-  show_nums?: number | string;
-  lack_type?: 0 | 1;
-  lack_describe?: string;
-  /** The code a member gives instead of the QR code; only orders awaiting pickup have one. */
-  pickup_code?: string;
-  item_list: TakeGoodsItem[];
-  logistics?: OrderLogistics;
-}
-
-interface GoodsSeed {
+export interface GoodsSeed {
   slug: string;
   name: string;
   format_name: string;
@@ -131,47 +106,46 @@ export const GOODS: readonly GoodsSeed[] = [
 
 export const goodsImagePath = (slug: string): string => `/static/goods/${slug}.svg`;
 
-export const MEMBER_AVATAR_PATH = '/static/avatar.png';
+/** The members the pickup demo is built around (their ids are those of `data/members.ts`). */
+export const DEMO_PICKUP_MEMBERS = {
+  /** 王秀英, group 101: 23 orders ready (pages of 20 and 3) and 2 not yet ready. */
+  many: 20001,
+  /** 李建国, group 101: 3 cards ready (one without an order number), none not yet; no picture; counts as text. */
+  few: 20002,
+  /** 张丽华, group 101: 1 ready, 1 picked up. */
+  pickedUp: 20003,
+  /** 刘洋, group 101: 1 ready with goods missing, 1 not yet. */
+  shortage: 20004,
+  /** 孙美玲, group 102: 3 ready, 1 not yet. */
+  otherGroup: 20101,
+  /** 周志强, group 102: 2 ready. */
+  otherGroupToo: 20102,
+} as const;
 
-/** A member's QR code text, as the member's mini-program shows it. */
-export function memberQrText(member: Pick<MemberRecord, 'passport_id' | 'qr_token'>): string {
-  return JSON.stringify({user_passport_id: member.passport_id, qr_token: member.qr_token});
+/** Pickup codes worth knowing, by what the check answers while group 101 is current. */
+export const DEMO_PICKUP_CODES = {
+  /** The newest ready order of 王秀英 in group 101. */
+  many: '860101',
+  /** The ready order of 刘洋 in group 101. */
+  shortage: '860401',
+  /** A ready order of 孙美玲 in group 102: refused while group 101 is current. */
+  otherGroup: '870101',
+} as const;
+
+/** The second key of a member's QR code, fixed per member. */
+export function qrTokenOf(passportId: number): string {
+  return `qr${((passportId * 2654435761) % 4294967296).toString(16).padStart(8, '0')}`;
 }
 
-/** The seeded members; their QR texts and pickup codes are listed in the simulator's README. */
-export const DEMO_MEMBERS = {
-  /** Group 101: 23 orders ready (pages of 20 and 3) and 2 not yet; group 102: 2 ready. */
-  many: {passport_id: 20001, name: '陈晓雨', phone: '13912345601', qr_token: 'qr-7d1f3a9c'},
-  /** Group 101: 3 cards ready (one without `order_no`), nothing not yet ready; no picture; counts as text. */
-  few: {passport_id: 20002, name: '王建国', phone: '13912345602', qr_token: 'qr-52be0c44'},
-  /** Group 102 only: 3 ready, 1 not yet. */
-  otherGroup: {passport_id: 20003, name: '刘芳', phone: '13912345603', qr_token: 'qr-a9e61b07'},
-  /** Group 101: 1 ready with missing goods, 1 not yet. */
-  shortage: {passport_id: 20004, name: '赵敏', phone: '13912345604', qr_token: 'qr-3c88d2f5'},
-} as const;
-
-/** Pickup codes worth knowing, by what the check answers in group 101. */
-export const DEMO_PICKUP_CODES = {
-  /** The first ready order of 陈晓雨 in group 101. */
-  many: '860101',
-  /** The ready order of 赵敏 in group 101. */
-  shortage: '860401',
-  /** A ready order of 刘芳 in group 102: refused while the current group is 101. */
-  otherGroup: '870301',
-} as const;
-
-const DAY = 86400;
-
-/** 00:00 (UTC+8) of the day the data is seeded, in Unix seconds. */
-function seedDay(): number {
-  const offset = 8 * 3600;
-  return Math.floor((Date.now() / 1000 + offset) / DAY) * DAY - offset;
+/** A member's QR code text, as the member's mini-program shows it. */
+export function memberQrText(passportId: number): string {
+  return JSON.stringify({user_passport_id: passportId, qr_token: qrTokenOf(passportId)});
 }
 
 const GROUP_USERS: readonly RelatedUser[] = [
-  {avatar_url: MEMBER_AVATAR_PATH, name: '孙丽', phone: '13700001111'},
+  {avatar_url: AVATAR_PATH, name: '孙丽', phone: '13700001111'},
   {avatar_url: '', name: '周强', phone: '13700002222'},
-  {avatar_url: MEMBER_AVATAR_PATH, name: '吴婷婷', phone: '13700003333'},
+  {avatar_url: AVATAR_PATH, name: '吴婷婷', phone: '13700003333'},
 ];
 
 function goods(index: number): GoodsSeed {
@@ -215,81 +189,63 @@ function packageGoods(item: TakeGoodsItem, amount = item.show_count_nums): Packa
 }
 
 /** The whole order in one package of the given status. */
-function onePackage(items: TakeGoodsItem[], status: number, date?: number): OrderLogistics {
+function onePackage(items: TakeGoodsItem[], status: number, date: number): OrderLogistics {
   return {
     total_price: totalOf(items),
     total_num: countOf(items),
-    list: [
-      {
-        status,
-        ...(date === undefined ? {} : {date}),
-        total_num: countOf(items),
-        item_list: items.map(item => packageGoods(item)),
-      },
-    ],
+    list: [{status, date, total_num: countOf(items), item_list: items.map(item => packageGoods(item))}],
   };
 }
 
 interface OrderSeed {
-  no?: string;
-  store: number;
+  /** "" for the card the server sends without an order number. */
+  no: string;
   member: number;
-  status: OrderStatusCode;
+  status: OrderStatus;
   daysAgo: number;
   items: TakeGoodsItem[];
   code?: string;
   oType?: 1 | 2 | 3;
   lack?: string;
   logistics?: OrderLogistics;
-  /** Counts as text. */
-  textCounts?: boolean;
 }
 
-function order(seed: OrderSeed, day: number): OrderRecord {
-  const created = day - seed.daysAgo * DAY + 9 * 3600 + (seed.daysAgo % 7) * 600;
-  const arrived = seed.status === OrderStatusCode.WaitTake || seed.status === OrderStatusCode.AlreadyTake;
+function order(seed: OrderSeed, clock: SeedClock, textCounts: boolean): OrderRecord {
+  const created = clock.dayStart(-seed.daysAgo) + 9 * 3600 + (seed.daysAgo % 7) * 600;
+  const arrived = seed.status === OrderStatus.WaitTake || seed.status === OrderStatus.AlreadyTake;
+  const received = arrived ? clock.dayStart(Math.min(0, 1 - seed.daysAgo)) + 8 * 3600 : 0;
   const count = countOf(seed.items);
-  return {
-    ...(seed.no === undefined ? {} : {order_no: seed.no}),
-    store_id: seed.store,
+  const record: OrderRecord = {
+    order_no: seed.no,
     user_passport_id: seed.member,
-    status: seed.status,
     o_type: seed.oType ?? 1,
-    create_time: created,
+    status: seed.status,
     pay_time: created + 60,
-    last_delivery_date: arrived ? day - DAY * Math.max(0, seed.daysAgo - 1) : day + 2 * DAY,
-    ...(arrived ? {group_received_time: day - DAY * Math.max(0, seed.daysAgo - 2) + 8 * 3600} : {}),
+    create_time: created,
+    ship_id: 0,
+    group_received_time: received,
+    completion_time: seed.status === OrderStatus.AlreadyTake ? received + 3 * 3600 : 0,
+    last_delivery_date: arrived ? clock.dayStart(Math.min(0, 1 - seed.daysAgo)) : clock.dayStart(2),
     show_price: totalOf(seed.items),
-    show_nums: seed.textCounts ? String(count) : count,
+    show_nums: textCounts ? String(count) : count,
     lack_type: seed.lack ? 1 : 0,
-    ...(seed.lack ? {lack_describe: seed.lack} : {}),
-    ...(seed.code ? {pickup_code: seed.code} : {}),
     item_list: seed.items,
-    logistics:
-      seed.logistics ??
-      onePackage(seed.items, seed.status, arrived ? day - DAY * Math.max(0, seed.daysAgo - 2) : day + 2 * DAY),
+    logistics: seed.logistics ?? onePackage(seed.items, seed.status, received || clock.dayStart(2)),
   };
+  if (seed.lack) {
+    record.lack_describe = seed.lack;
+  }
+  if (seed.code) {
+    record.pickup_code = seed.code;
+  }
+  return record;
 }
 
-export function seedMembers(): MemberRecord[] {
-  return [
-    {...DEMO_MEMBERS.many, avatar_url: MEMBER_AVATAR_PATH},
-    {...DEMO_MEMBERS.few, counts_as_text: true},
-    {...DEMO_MEMBERS.otherGroup, avatar_url: MEMBER_AVATAR_PATH},
-    {...DEMO_MEMBERS.shortage, avatar_url: MEMBER_AVATAR_PATH},
-  ];
-}
-
-export function seedOrders(): OrderRecord[] {
-  const day = seedDay();
-  const {WaitSend, AlreadySend, WaitTake} = OrderStatusCode;
-  const many = DEMO_MEMBERS.many.passport_id;
-  const few = DEMO_MEMBERS.few.passport_id;
-  const other = DEMO_MEMBERS.otherGroup.passport_id;
-  const shortage = DEMO_MEMBERS.shortage.passport_id;
+function ordersOf101(clock: SeedClock): OrderSeed[] {
+  const {WaitSend, AlreadySend, WaitTake, AlreadyTake} = OrderStatus;
+  const {many, few, pickedUp, shortage} = DEMO_PICKUP_MEMBERS;
   const seeds: OrderSeed[] = [];
-
-  // 陈晓雨 in group 101: 23 ready orders, newest first, then 2 not yet ready.
+  // 王秀英: 23 ready orders, newest first, then 2 not yet ready.
   for (let i = 0; i < 23; i++) {
     const items =
       i % 4 === 0
@@ -298,53 +254,55 @@ export function seedOrders(): OrderRecord[] {
           ? [line(i, 1, 2, 1.5)]
           : [line(i, 1 + (i % 3), 0), line(i + 3, 1, 0)];
     seeds.push({
-      no: `DD2025${String(101).padStart(4, '0')}${String(i + 1).padStart(4, '0')}`,
-      store: 101,
+      no: `DD1010${String(i + 1).padStart(4, '0')}`,
       member: many,
       status: WaitTake,
       daysAgo: 1 + Math.floor(i / 3),
       items,
-      code: `86${String(i + 101).padStart(4, '0')}`,
+      code: `8601${String(i + 1).padStart(2, '0')}`,
     });
   }
-  seeds[0].code = DEMO_PICKUP_CODES.many;
-  // A ready order whose goods came in several packages, one of them refunded for stock-out; the
-  // status of one package comes as text, one package has no date and one status is unknown.
+  // One ready order came in several packages: one refunded for stock-out, one whose status comes as
+  // text, and one of a status the app does not know, without a date.
   const split = seeds[2];
-  split.lack = '部分商品缺货,已退款¥8.80';
+  split.lack = '部分商品缺货,已退款';
   split.logistics = {
     total_price: totalOf(split.items),
     total_num: countOf(split.items),
     list: [
-      {status: '40', date: day - DAY, total_num: 2, item_list: [packageGoods(split.items[0])]},
-      {status: 135, date: day - DAY, total_num: 1, item_list: [packageGoods(split.items[1])]},
+      {status: '40', date: clock.dayStart(-1), total_num: split.items[0].show_count_nums, item_list: [packageGoods(split.items[0])]},
+      {status: 135, date: clock.dayStart(-1), total_num: 1, item_list: [packageGoods(split.items[1])]},
       {status: 39, total_num: 0, item_list: []},
     ],
   };
+  // One with goods missing whose package reply holds nothing at all.
+  seeds[5].lack = '部分商品待补发';
+  seeds[5].logistics = {};
   for (let i = 0; i < 2; i++) {
     seeds.push({
-      no: `DD2025${String(101).padStart(4, '0')}${String(i + 31).padStart(4, '0')}`,
-      store: 101,
+      no: `DD1010${String(i + 31).padStart(4, '0')}`,
       member: many,
       status: i === 0 ? WaitSend : AlreadySend,
       daysAgo: 0,
       items: [line(4 + i, 2, 0), line(7, 1, 2)],
     });
   }
-
-  // 王建国 in group 101: three ready cards, one of them without an order number; counts as text.
+  // 李建国: three ready cards, one without an order number (sent back as 0 and refused).
   seeds.push(
-    {no: 'DD20250102001', store: 101, member: few, status: WaitTake, daysAgo: 2, items: [line(3, 1, 0)], code: '860201', textCounts: true},
-    {store: 101, member: few, status: WaitTake, daysAgo: 3, items: [line(5, 2, 2)], textCounts: true},
-    {no: 'DD20250102003', store: 101, member: few, status: WaitTake, daysAgo: 4, items: [line(8, 3, 0, '1.00')], code: '860203', textCounts: true},
+    {no: 'DD1020001', member: few, status: WaitTake, daysAgo: 2, items: [line(3, 1, 0)], code: '860201'},
+    {no: '', member: few, status: WaitTake, daysAgo: 3, items: [line(5, 2, 2)], lack: '部分商品待补发'},
+    {no: 'DD1020003', member: few, status: WaitTake, daysAgo: 4, items: [line(8, 3, 0, '1.00')], code: '860203'},
   );
-
-  // 赵敏 in group 101: one ready order with goods still on the way, one not yet ready.
+  // 张丽华: one ready, one picked up the day before yesterday.
+  seeds.push(
+    {no: 'DD1030001', member: pickedUp, status: WaitTake, daysAgo: 1, items: [line(2, 1, 3)], code: '860301', oType: 3},
+    {no: 'DD1030002', member: pickedUp, status: AlreadyTake, daysAgo: 4, items: [line(0, 1, 0)]},
+  );
+  // 刘洋: a ready order with goods still on the way, and one not yet ready.
   const lackItems = [line(6, 1, 0), line(7, 2, 3), line(1, 1, 0)];
   seeds.push(
     {
-      no: 'DD20250104001',
-      store: 101,
+      no: 'DD1040001',
       member: shortage,
       status: WaitTake,
       daysAgo: 2,
@@ -355,32 +313,51 @@ export function seedOrders(): OrderRecord[] {
         total_price: totalOf(lackItems),
         total_num: countOf(lackItems),
         list: [
-          {status: 40, date: day - DAY, total_num: 2, item_list: [packageGoods(lackItems[0]), packageGoods(lackItems[2])]},
-          {status: 38, date: day + 2 * DAY, total_num: 1, item_list: [packageGoods(lackItems[1], 1)]},
-          {status: 35, date: day + 3 * DAY, total_num: 1, item_list: [packageGoods(lackItems[1], 1)]},
+          {status: 40, date: clock.dayStart(-1), total_num: 1, item_list: [packageGoods(lackItems[0])]},
+          {status: 100, date: clock.dayStart(-1), total_num: 1, item_list: [packageGoods(lackItems[2])]},
+          {status: 38, date: clock.dayStart(2), total_num: 1, item_list: [packageGoods(lackItems[1], 1)]},
+          {status: 35, date: clock.dayStart(3), total_num: 1, item_list: [packageGoods(lackItems[1], 1)]},
         ],
       },
     },
-    {no: 'DD20250104002', store: 101, member: shortage, status: AlreadySend, daysAgo: 0, items: [line(2, 1, 0)]},
+    {no: 'DD1040002', member: shortage, status: AlreadySend, daysAgo: 0, items: [line(2, 1, 0)]},
   );
-  // 王建国's card without an order number also has missing goods, and its package reply is empty.
-  const noNumber = seeds.find(seed => seed.member === few && seed.no === undefined)!;
-  noNumber.lack = '部分商品待补发';
-  noNumber.logistics = {};
-
-  // Group 102: 刘芳 and two orders of 陈晓雨; one picked up long ago.
-  seeds.push(
-    {no: 'DD20250203001', store: 102, member: other, status: WaitTake, daysAgo: 1, items: [line(0, 2, 2, '3.00')], code: DEMO_PICKUP_CODES.otherGroup},
-    {no: 'DD20250203002', store: 102, member: other, status: WaitTake, daysAgo: 2, items: [line(4, 1, 0), line(5, 1, 0)], code: '870302', oType: 3},
-    {no: 'DD20250203003', store: 102, member: other, status: WaitTake, daysAgo: 3, items: [line(2, 1, 3)], code: '870303'},
-    {no: 'DD20250203004', store: 102, member: other, status: WaitSend, daysAgo: 0, items: [line(6, 1, 0)]},
-    {no: 'DD20250201001', store: 102, member: many, status: WaitTake, daysAgo: 1, items: [line(8, 1, 0)], code: '870101'},
-    {no: 'DD20250201002', store: 102, member: many, status: WaitTake, daysAgo: 2, items: [line(1, 2, 0)], code: '870102', oType: 2},
-  );
-
-  const orders = seeds.map(seed => order(seed, day));
-  // One order whose package reply holds nothing but its packages.
-  const bare = orders.find(o => o.order_no === 'DD20250203003')!;
-  bare.logistics = {list: bare.logistics?.list};
-  return orders;
+  return seeds;
 }
+
+function ordersOf102(): OrderSeed[] {
+  const {WaitSend, WaitTake} = OrderStatus;
+  const {otherGroup, otherGroupToo} = DEMO_PICKUP_MEMBERS;
+  return [
+    {no: 'DD2010001', member: otherGroup, status: WaitTake, daysAgo: 1, items: [line(0, 2, 2, '3.00')], code: DEMO_PICKUP_CODES.otherGroup},
+    {no: 'DD2010002', member: otherGroup, status: WaitTake, daysAgo: 2, items: [line(4, 1, 0), line(5, 1, 0)], code: '870102', oType: 3},
+    {no: 'DD2010003', member: otherGroup, status: WaitTake, daysAgo: 3, items: [line(2, 1, 3)], code: '870103'},
+    {no: 'DD2010004', member: otherGroup, status: WaitSend, daysAgo: 0, items: [line(6, 1, 0)]},
+    {no: 'DD2020001', member: otherGroupToo, status: WaitTake, daysAgo: 1, items: [line(8, 1, 0)], code: '870201'},
+    {no: 'DD2020002', member: otherGroupToo, status: WaitTake, daysAgo: 2, items: [line(1, 2, 0)], code: '870202', oType: 2},
+  ];
+}
+
+function addOrders(store: SimStore, storeId: number, seeds: OrderSeed[], clock: SeedClock): void {
+  const records = store.group(storeId);
+  for (const seed of seeds) {
+    const textCounts = records.members.find(m => m.passport_id === seed.member)?.counts_as_text === true;
+    records.orders.push(order(seed, clock, textCounts));
+  }
+}
+
+export const seedPickupOrders: StoreSeed = (store, clock) => {
+  for (const records of store.all()) {
+    for (const member of records.members) {
+      member.qr_token = qrTokenOf(member.passport_id);
+      member.counts_as_text = member.passport_id === DEMO_PICKUP_MEMBERS.few;
+    }
+  }
+  addOrders(store, 101, ordersOf101(clock), clock);
+  addOrders(store, 102, ordersOf102(), clock);
+  // One package reply without totals.
+  const bare = store.group(102).orders.find(o => o.order_no === 'DD2010003');
+  if (bare) {
+    bare.logistics = {list: bare.logistics?.list};
+  }
+};
