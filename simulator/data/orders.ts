@@ -92,7 +92,13 @@ export interface GoodsSeed {
 
 /** The goods the seeded orders are made of. Pictures are drawn by the simulator under /static/goods/. */
 export const GOODS: readonly GoodsSeed[] = [
-  {slug: 'apple', name: '烟台红富士苹果 脆甜多汁 产地直发', format_name: '5斤装', price: '29.90', color: '#e8505b'},
+  {
+    slug: 'apple',
+    name: '烟台红富士苹果 脆甜多汁 产地直发',
+    format_name: '5斤装',
+    price: '29.90',
+    color: '#e8505b',
+  },
   {slug: 'milk', name: '全脂纯牛奶 早餐奶', format_name: '250ml*12盒', price: '39.90', color: '#4a90e2'},
   {slug: 'egg', name: '农家散养土鸡蛋', format_name: '30枚', price: '25.80', color: '#f5a623'},
   {slug: 'rice', name: '五常稻花香大米 当季新米', format_name: '10斤', price: '45.00', color: '#9b9b9b'},
@@ -153,7 +159,12 @@ function goods(index: number): GoodsSeed {
 }
 
 /** A goods line; `users` members it belongs to (0, 2 or 3), and a discount on some lines. */
-function line(goodsIndex: number, count: number, users: 0 | 2 | 3, discount?: string | number): TakeGoodsItem {
+function line(
+  goodsIndex: number,
+  count: number,
+  users: 0 | 2 | 3,
+  discount?: string | number,
+): TakeGoodsItem {
   const g = goods(goodsIndex);
   return {
     ...(g.noImage ? {} : {img: goodsImagePath(g.slug)}),
@@ -270,7 +281,12 @@ function ordersOf101(clock: SeedClock): OrderSeed[] {
     total_price: totalOf(split.items),
     total_num: countOf(split.items),
     list: [
-      {status: '40', date: clock.dayStart(-1), total_num: split.items[0].show_count_nums, item_list: [packageGoods(split.items[0])]},
+      {
+        status: '40',
+        date: clock.dayStart(-1),
+        total_num: split.items[0].show_count_nums,
+        item_list: [packageGoods(split.items[0])],
+      },
       {status: 135, date: clock.dayStart(-1), total_num: 1, item_list: [packageGoods(split.items[1])]},
       {status: 39, total_num: 0, item_list: []},
     ],
@@ -291,11 +307,26 @@ function ordersOf101(clock: SeedClock): OrderSeed[] {
   seeds.push(
     {no: 'DD1020001', member: few, status: WaitTake, daysAgo: 2, items: [line(3, 1, 0)], code: '860201'},
     {no: '', member: few, status: WaitTake, daysAgo: 3, items: [line(5, 2, 2)], lack: '部分商品待补发'},
-    {no: 'DD1020003', member: few, status: WaitTake, daysAgo: 4, items: [line(8, 3, 0, '1.00')], code: '860203'},
+    {
+      no: 'DD1020003',
+      member: few,
+      status: WaitTake,
+      daysAgo: 4,
+      items: [line(8, 3, 0, '1.00')],
+      code: '860203',
+    },
   );
   // 张丽华: one ready, one picked up the day before yesterday.
   seeds.push(
-    {no: 'DD1030001', member: pickedUp, status: WaitTake, daysAgo: 1, items: [line(2, 1, 3)], code: '860301', oType: 3},
+    {
+      no: 'DD1030001',
+      member: pickedUp,
+      status: WaitTake,
+      daysAgo: 1,
+      items: [line(2, 1, 3)],
+      code: '860301',
+      oType: 3,
+    },
     {no: 'DD1030002', member: pickedUp, status: AlreadyTake, daysAgo: 4, items: [line(0, 1, 0)]},
   );
   // 刘洋: a ready order with goods still on the way, and one not yet ready.
@@ -329,12 +360,49 @@ function ordersOf102(): OrderSeed[] {
   const {WaitSend, WaitTake} = OrderStatus;
   const {otherGroup, otherGroupToo} = DEMO_PICKUP_MEMBERS;
   return [
-    {no: 'DD2010001', member: otherGroup, status: WaitTake, daysAgo: 1, items: [line(0, 2, 2, '3.00')], code: DEMO_PICKUP_CODES.otherGroup},
-    {no: 'DD2010002', member: otherGroup, status: WaitTake, daysAgo: 2, items: [line(4, 1, 0), line(5, 1, 0)], code: '870102', oType: 3},
-    {no: 'DD2010003', member: otherGroup, status: WaitTake, daysAgo: 3, items: [line(2, 1, 3)], code: '870103'},
+    {
+      no: 'DD2010001',
+      member: otherGroup,
+      status: WaitTake,
+      daysAgo: 1,
+      items: [line(0, 2, 2, '3.00')],
+      code: DEMO_PICKUP_CODES.otherGroup,
+    },
+    {
+      no: 'DD2010002',
+      member: otherGroup,
+      status: WaitTake,
+      daysAgo: 2,
+      items: [line(4, 1, 0), line(5, 1, 0)],
+      code: '870102',
+      oType: 3,
+    },
+    {
+      no: 'DD2010003',
+      member: otherGroup,
+      status: WaitTake,
+      daysAgo: 3,
+      items: [line(2, 1, 3)],
+      code: '870103',
+    },
     {no: 'DD2010004', member: otherGroup, status: WaitSend, daysAgo: 0, items: [line(6, 1, 0)]},
-    {no: 'DD2020001', member: otherGroupToo, status: WaitTake, daysAgo: 1, items: [line(8, 1, 0)], code: '870201'},
-    {no: 'DD2020002', member: otherGroupToo, status: WaitTake, daysAgo: 2, items: [line(1, 2, 0)], code: '870202', oType: 2},
+    {
+      no: 'DD2020001',
+      member: otherGroupToo,
+      status: WaitTake,
+      daysAgo: 1,
+      items: [line(8, 1, 0)],
+      code: '870201',
+    },
+    {
+      no: 'DD2020002',
+      member: otherGroupToo,
+      status: WaitTake,
+      daysAgo: 2,
+      items: [line(1, 2, 0)],
+      code: '870202',
+      oType: 2,
+    },
   ];
 }
 

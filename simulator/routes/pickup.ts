@@ -160,7 +160,9 @@ export const pickupRoutes: RouteTable = {
     if (!current) {
       return PickupError.noGroup();
     }
-    return ok({un_delivery_count: current.records.orders.filter(o => o.status === OrderStatus.WaitTake).length});
+    return ok({
+      un_delivery_count: current.records.orders.filter(o => o.status === OrderStatus.WaitTake).length,
+    });
   },
 
   // The packages of one order: whole (`lack_type` 1, the pickup card) or a page (`offset`, `limit`).

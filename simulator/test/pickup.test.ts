@@ -33,7 +33,10 @@ describe('a member’s orders', () => {
     const first = await delivery(DEMO_PICKUP_MEMBERS.many, 1);
     const second = await delivery(DEMO_PICKUP_MEMBERS.many, 1, 2);
     const later = await delivery(DEMO_PICKUP_MEMBERS.many, 2);
-    assert.deepEqual([first.order_list.length, second.order_list.length, later.order_list.length], [20, 3, 2]);
+    assert.deepEqual(
+      [first.order_list.length, second.order_list.length, later.order_list.length],
+      [20, 3, 2],
+    );
     assert.equal(first.total, 23);
     assert.equal(later.total, 2);
     assert.deepEqual(
@@ -55,7 +58,11 @@ describe('a member’s orders', () => {
 describe('scanned QR codes', () => {
   const cases: [string, object, string | null][] = [
     ['the whole code', JSON.parse(memberQrText(DEMO_PICKUP_MEMBERS.many)), null],
-    ['the code without its second key', {user_passport_id: DEMO_PICKUP_MEMBERS.many}, '二维码无效,请团员刷新二维码后重试'],
+    [
+      'the code without its second key',
+      {user_passport_id: DEMO_PICKUP_MEMBERS.many},
+      '二维码无效,请团员刷新二维码后重试',
+    ],
     ['an empty object (no JSON)', {}, '二维码无效,请团员刷新二维码后重试'],
     ['a member of another group', JSON.parse(memberQrText(DEMO_PICKUP_MEMBERS.otherGroup)), '未找到该团员'],
   ];
@@ -89,15 +96,18 @@ describe('pickup codes', () => {
 
 describe('confirming a pickup', () => {
   it('moves the order out of the ready tab and lowers the count; a second confirmation is refused', async () => {
-    const before = await waiting();
+    const atFirst = await waiting();
     const [first] = (await delivery(DEMO_PICKUP_MEMBERS.many, 1)).order_list;
     await payload(call('/order/list/confirm-delivery', {order_no: first.order_no}));
-    assert.equal(await waiting(), before - 1);
-    const after = await delivery(DEMO_PICKUP_MEMBERS.many, 1);
-    assert.equal(after.total, 22);
-    assert.ok(!after.order_list.some((o: any) => o.order_no === first.order_no));
-    assert.equal(await errorOf('/order/list/confirm-delivery', {order_no: first.order_no}), '该订单已提货,请勿重复操作');
-    assert.equal(await waiting(), before - 1);
+    assert.equal(await waiting(), atFirst - 1);
+    const later = await delivery(DEMO_PICKUP_MEMBERS.many, 1);
+    assert.equal(later.total, 22);
+    assert.ok(!later.order_list.some((o: any) => o.order_no === first.order_no));
+    assert.equal(
+      await errorOf('/order/list/confirm-delivery', {order_no: first.order_no}),
+      '该订单已提货,请勿重复操作',
+    );
+    assert.equal(await waiting(), atFirst - 1);
   });
 
   const refusals: [string, object, string][] = [

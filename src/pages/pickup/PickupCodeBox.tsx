@@ -24,7 +24,11 @@ export default function PickupCodeBox({value, onChangeText, onSubmit, autoFocus 
         autoFocus={autoFocus}
         underlineColorAndroid="transparent"
       />
-      <TouchableOpacity testID="pickup-code-button" accessibilityRole="button" style={styles.button} onPress={onSubmit}>
+      <TouchableOpacity
+        testID="pickup-code-button"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={onSubmit}>
         <Text style={styles.buttonText}>提货码提货</Text>
       </TouchableOpacity>
     </View>

@@ -24,7 +24,11 @@ export default class ScanQRCodeTakeGoodsView extends BaseVC<ScanQRCodeTakeGoodsV
       <View style={styles.panel}>
         <Text style={styles.heading}>扫描团员二维码提货</Text>
         <Text style={styles.hint}>扫码后显示团员在您这里的全部提货订单</Text>
-        <TouchableOpacity testID="scan-qr-button" accessibilityRole="button" style={styles.button} onPress={this.props.scanQRCode}>
+        <TouchableOpacity
+          testID="scan-qr-button"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={this.props.scanQRCode}>
           <Text style={styles.buttonText}>扫描二维码</Text>
         </TouchableOpacity>
         <Text style={styles.help} onPress={this._showHelp} testID="scan-qr-help">

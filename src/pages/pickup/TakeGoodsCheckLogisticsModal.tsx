@@ -23,7 +23,10 @@ interface State {
  * pickup orders. It opens empty; only the reply of its latest opening fills it, and only a failure of
  * that opening hides it.
  */
-export default class TakeGoodsCheckLogisticsModal extends React.Component<TakeGoodsCheckLogisticsModalProps, State> {
+export default class TakeGoodsCheckLogisticsModal extends React.Component<
+  TakeGoodsCheckLogisticsModalProps,
+  State
+> {
   override state: State = {show: false, data: {}};
   order_no: string | number = 0;
   private opening = 0;
@@ -77,7 +80,11 @@ export default class TakeGoodsCheckLogisticsModal extends React.Component<TakeGo
         {listValue(pack.item_list).map((goods, row) => (
           <View key={`goods${row}`}>
             <View style={styles.goods}>
-              <RemotePicture url={textValue(goods.img)} placeholder={goodDefaultIcon} style={styles.picture} />
+              <RemotePicture
+                url={textValue(goods.img)}
+                placeholder={goodDefaultIcon}
+                style={styles.picture}
+              />
               <View style={styles.goodsInfo}>
                 <Text style={styles.goodsName} numberOfLines={2}>
                   {textValue(goods.name)}
@@ -133,7 +140,15 @@ const styles = StyleSheet.create({
   card: {flex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden'},
   title: {height: 54, alignItems: 'center', justifyContent: 'center'},
   titleText: {fontSize: 17, color: PickupColors.text, fontWeight: '500'},
-  close: {position: 'absolute', right: 7, top: 7, width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
+  close: {
+    position: 'absolute',
+    right: 7,
+    top: 7,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeImage: {width: 14, height: 14},
   line: {height: 1, backgroundColor: PickupColors.line},
   packages: {flex: 1},
@@ -146,7 +161,13 @@ const styles = StyleSheet.create({
   goodsName: {fontSize: 14, color: PickupColors.text},
   goodsFormat: {marginTop: 6, fontSize: 12, color: PickupColors.grey},
   goodsAmount: {marginLeft: 10, fontSize: 13, color: PickupColors.text},
-  summary: {height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15},
+  summary: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
   summaryText: {fontSize: 14, color: PickupColors.text},
   summaryPrice: {color: PickupColors.red, fontWeight: '500'},
   button: {height: 50, backgroundColor: PickupColors.green, alignItems: 'center', justifyContent: 'center'},

@@ -43,11 +43,13 @@ export default class TakeGoodsMainVC extends BaseListVC {
   }
 
   registNotification(): void {
-    const inFront = <T,>(action: (payload: T) => void) => (payload: T) => {
-      if (screenIsInFront(this)) {
-        action(payload);
-      }
-    };
+    const inFront =
+      <T,>(action: (payload: T) => void) =>
+      (payload: T) => {
+        if (screenIsInFront(this)) {
+          action(payload);
+        }
+      };
     this.subscriptions = [
       NotificationCenter.subscribe(
         NotificationNames.CheckTakeGoodsSuccessNoti,
@@ -107,7 +109,10 @@ export default class TakeGoodsMainVC extends BaseListVC {
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={false} onRefresh={this._PullDownRefresh} />}>
           <TakeGoodsTypeView scanQRCode={() => this.scanHandler.openScanner()} />
-          <TouchableOpacity testID="all-take-orders" style={styles.allButton} onPress={this._showAllTakeOrders}>
+          <TouchableOpacity
+            testID="all-take-orders"
+            style={styles.allButton}
+            onPress={this._showAllTakeOrders}>
             <Text style={styles.allText}>查看全部提货订单</Text>
           </TouchableOpacity>
         </ScrollView>

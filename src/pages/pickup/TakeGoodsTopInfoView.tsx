@@ -60,7 +60,10 @@ export default class TakeGoodsTopInfoView extends BaseVC<TakeGoodsTopInfoViewPro
           <Text style={styles.count} testID="wait-take-count">{`${this.state.count}笔订单待提`}</Text>
           <Text style={styles.title}>团员提货</Text>
         </View>
-        <TouchableOpacity testID="take-goods-main-group" style={styles.group} onPress={this.props.chooseGroup}>
+        <TouchableOpacity
+          testID="take-goods-main-group"
+          style={styles.group}
+          onPress={this.props.chooseGroup}>
           <Text style={styles.groupName} numberOfLines={1}>
             {this.state.address}
           </Text>

@@ -18,7 +18,9 @@ export interface UserTakeGoodsListRequestProps {
 /** The order number to send for a card: as received, 0 when it has none. */
 export function orderNoOf(order: TakeGoodsOrderInfo | undefined): string | number {
   const value = order?.order_no;
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0) ? value : 0;
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0)
+    ? value
+    : 0;
 }
 
 /** One opening of the goods-check dialog, and where its confirmation stands. */

@@ -37,10 +37,19 @@ export default class UserTakeGoodsTopInfoView extends React.Component<UserTakeGo
     const avatar = textValue(data.avatar_url);
     return (
       <View style={styles.header}>
-        <TouchableOpacity testID="take-goods-back" style={styles.member} activeOpacity={0.8} onPress={this.props.back}>
+        <TouchableOpacity
+          testID="take-goods-back"
+          style={styles.member}
+          activeOpacity={0.8}
+          onPress={this.props.back}>
           <Image source={backImage} style={styles.back} />
           {avatar ? (
-            <RemotePicture url={avatar} placeholder={userDefaultIcon} style={styles.avatar} testID="member-avatar" />
+            <RemotePicture
+              url={avatar}
+              placeholder={userDefaultIcon}
+              style={styles.avatar}
+              testID="member-avatar"
+            />
           ) : null}
           <View style={styles.names}>
             <Text style={styles.phone}>{textValue(data.phone)}</Text>
@@ -67,7 +76,14 @@ const styles = StyleSheet.create({
   },
   member: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, height: 60},
   back: {width: 10, height: 16, marginRight: 12},
-  avatar: {width: 44, height: 44, borderRadius: 22, borderWidth: 1, borderColor: PickupColors.green, marginRight: 10},
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: PickupColors.green,
+    marginRight: 10,
+  },
   names: {justifyContent: 'center'},
   phone: {fontSize: 13, color: PickupColors.green},
   name: {marginTop: 2, fontSize: 18, color: PickupColors.green, fontWeight: '500'},
