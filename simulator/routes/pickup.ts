@@ -6,10 +6,10 @@
  */
 import type {OrderRecord} from '../store';
 import {member, OrderStatus} from '../store';
-import {fail, ok, paramsError} from '../envelope';
+import {fail, ok, paramsError, type Envelope} from '../envelope';
 import {readPaging, pageOf, wholeNumber} from './fields';
 import {currentGroup, namedGroup} from './session';
-import type {RouteTable} from './types';
+import type {ApiContext, RouteTable} from './types';
 
 export const PickupError = {
   noGroup: () => fail(1201, '社群不存在'),
@@ -44,10 +44,19 @@ function pickupCard(order: OrderRecord) {
   };
 }
 
-/** The order a request names by `order_no` (text or number) in these orders; none for 0 or "". */
-function namedOrder(orders: OrderRecord[], orderNo: unknown): OrderRecord | undefined {
+/**
+ * The order of the current group that a request names by `order_no` (text or number), or the
+ * refusal: no group, or no such order (0 and "" name none).
+ */
+function namedOrder(ctx: ApiContext): {order: OrderRecord} | {refusal: Envelope} {
+  const current = currentGroup(ctx);
+  if (!current) {
+    return {refusal: PickupError.noGroup()};
+  }
+  const orderNo = ctx.body.order_no;
   const text = typeof orderNo === 'number' || typeof orderNo === 'string' ? String(orderNo) : '';
-  return text && text !== '0' ? orders.find(o => o.order_no === text) : undefined;
+  const order = text && text !== '0' ? current.records.orders.find(o => o.order_no === text) : undefined;
+  return order ? {order} : {refusal: PickupError.noOrder()};
 }
 
 export const pickupRoutes: RouteTable = {
@@ -128,15 +137,12 @@ export const pickupRoutes: RouteTable = {
   },
 
   // Hands an order over once: only an order of the current group that waits for pickup.
-  '/order/list/confirm-delivery': ({body, ...ctx}) => {
-    const current = currentGroup({body, ...ctx});
-    if (!current) {
-      return PickupError.noGroup();
+  '/order/list/confirm-delivery': ctx => {
+    const named = namedOrder(ctx);
+    if ('refusal' in named) {
+      return named.refusal;
     }
-    const found = namedOrder(current.records.orders, body.order_no);
-    if (!found) {
-      return PickupError.noOrder();
-    }
+    const found = named.order;
     if (found.status === OrderStatus.AlreadyTake) {
       return PickupError.alreadyTaken();
     }
@@ -166,16 +172,13 @@ export const pickupRoutes: RouteTable = {
   },
 
   // The packages of one order: whole (`lack_type` 1, the pickup card) or a page (`offset`, `limit`).
-  '/order/list/logistics': ({body, ...ctx}) => {
-    const current = currentGroup({body, ...ctx});
-    if (!current) {
-      return PickupError.noGroup();
+  '/order/list/logistics': ctx => {
+    const {body} = ctx;
+    const named = namedOrder(ctx);
+    if ('refusal' in named) {
+      return named.refusal;
     }
-    const found = namedOrder(current.records.orders, body.order_no);
-    if (!found) {
-      return PickupError.noOrder();
-    }
-    const logistics = found.logistics ?? {};
+    const logistics = named.order.logistics ?? {};
     if (wholeNumber(body.lack_type) === 1) {
       return ok(logistics);
     }

@@ -97,6 +97,7 @@ describe('pickup codes', () => {
 describe('confirming a pickup', () => {
   it('moves the order out of the ready tab and lowers the count; a second confirmation is refused', async () => {
     const atFirst = await waiting();
+    assert.equal(atFirst, 28);
     const [first] = (await delivery(DEMO_PICKUP_MEMBERS.many, 1)).order_list;
     await payload(call('/order/list/confirm-delivery', {order_no: first.order_no}));
     assert.equal(await waiting(), atFirst - 1);

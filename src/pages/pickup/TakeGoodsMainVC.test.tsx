@@ -1,36 +1,29 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
-import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
-import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
+import {fail, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {callsOf, nativeToasts, shellCalls} from '../../../jest/shell';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
-import {clearHeard, flush, held} from './pickupTestKit';
+import {flush, held, startPickupTest} from './pickupTestKit';
 import TakeGoodsMainVC from './TakeGoodsMainVC';
 
-let network: ReturnType<typeof installFakeNetwork>;
+let sent: ReturnType<typeof startPickupTest>['sent'];
 let routes: Record<string, FakeRoute | FakeAnswer>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  clearHeard();
-  Globals.AppEnvironment = 'release';
-  Globals.AppRequestType = 'login';
   Globals.userInfo = {store_id: 101, default_group_name: '幸福里社群'} as never;
-  DeploymentSettings.baseUrlRelease = 'https://release.example';
   routes = {
     '/order/list/check-qr': ok(null),
     '/order/list/un-delivery-count': ok({un_delivery_count: 27}),
     '/order/list/check-code': ok({passport_id: 20001, order_no: 'DD1'}),
   };
-  network = installFakeNetwork(routes);
+  ({sent} = startPickupTest(routes));
 });
 
 afterEach(() => jest.useRealTimers());
 
-const sent = (path: string) => network.sent.filter(r => r.path === path).map(r => r.body);
 const shellOrder = () =>
   shellCalls.filter(c => c.module !== 'ConfirmDialog').map(c => `${c.module}.${c.method}`);
 const scan = (payload: unknown) =>

@@ -1,10 +1,9 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
-import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
+import {fail, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {nativeToasts} from '../../../jest/shell';
 import {renderScreen} from '../../../jest/renderScreen';
-import {appToasts, clearHeard, flush, held} from './pickupTestKit';
+import {appToasts, flush, held, startPickupTest} from './pickupTestKit';
 import UserTakeGoodsVC from './UserTakeGoodsVC';
 
 const card = (no: string | undefined, extra: Record<string, unknown> = {}) => ({
@@ -34,26 +33,20 @@ const page = (order_list: unknown[], extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-let network: ReturnType<typeof installFakeNetwork>;
+let sent: ReturnType<typeof startPickupTest>['sent'];
 let routes: Record<string, FakeRoute | FakeAnswer>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  clearHeard();
-  Globals.AppEnvironment = 'release';
-  Globals.AppRequestType = 'login';
-  DeploymentSettings.baseUrlRelease = 'https://release.example';
   routes = {
     '/order/list/delivery': body =>
       body.type === 1 ? page(cards(3)) : page([card('DD9', {last_delivery_date: 1718841600})]),
     '/order/list/confirm-delivery': ok(null),
   };
-  network = installFakeNetwork(routes);
+  ({sent} = startPickupTest(routes));
 });
 
 afterEach(() => jest.useRealTimers());
 
-const sent = (path: string) => network.sent.filter(r => r.path === path).map(r => r.body);
 const listBodies = () =>
   sent('/order/list/delivery').map(({page: p, size, user_passport_id, type, config}) => ({
     p,

@@ -50,7 +50,7 @@ export default class UserTakeGoodsVC extends BaseListVC {
     return (
       <View style={styles.page}>
         <UserTakeGoodsTopInfoView
-          back={() => this._back()}
+          back={this._back}
           evaluateView={view => (this.userTakeGoodsTopInfoView = view)}
         />
         <TopGroupView evaluateView={view => (this.topGroupView = view)} />

@@ -2,7 +2,9 @@
 import {act} from '@testing-library/react-native';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
-import type {FakeAnswer} from '../../../jest/fakeNetwork';
+import {DeploymentSettings} from '../../app/DeploymentSettings';
+import {Globals} from '../../app/Globals';
+import {installFakeNetwork, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 
 const heard: {name: string; payload: unknown}[] = [];
 const watched = [NotificationNames.ShowToastTextNoti, NotificationNames.CheckTakeGoodsSuccessNoti];
@@ -29,4 +31,19 @@ export function held(): {answer: Promise<FakeAnswer>; release: (answer: FakeAnsw
   let release!: (answer: FakeAnswer) => void;
   const answer = new Promise<FakeAnswer>(resolve => (release = resolve));
   return {answer, release};
+}
+
+/** Fake timers, the release environment in request mode "login", and the routes as the transport. */
+export function startPickupTest(routes: Record<string, FakeRoute | FakeAnswer>) {
+  jest.useFakeTimers();
+  clearHeard();
+  Globals.AppEnvironment = 'release';
+  Globals.AppRequestType = 'login';
+  DeploymentSettings.baseUrlRelease = 'https://release.example';
+  const network = installFakeNetwork(routes);
+  return {
+    network,
+    /** Bodies sent to one path, in order. */
+    sent: (path: string) => network.sent.filter(r => r.path === path).map(r => r.body),
+  };
 }
