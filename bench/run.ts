@@ -4,7 +4,8 @@
  *   2. the time from opening the app page to the first tab painted, median of several runs;
  *   3. a CommonFlatList fed 50 pages of 20 rows (after one feed to warm up): the time of each append,
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
- *      20 rows as at 1,000).
+ *      20 rows as at 1,000);
+ *   4. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -12,6 +13,7 @@ import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
 import {startSimulator} from '../simulator/server';
+import {MINE_RUNS, mineTabPainted} from './mine';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -154,6 +156,10 @@ async function main() {
     const paints = await firstTabPainted(browser, simulator.url);
     console.log(`Opening the app page to the first tab painted (${PAINT_RUNS} runs)`);
     console.log(`  median ${ms(median(paints))}; runs ${paints.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const mine = await mineTabPainted(browser, simulator.url);
+    console.log(`Mine tab, tap to commissions and group sales painted (${MINE_RUNS} runs)`);
+    console.log(`  median ${ms(median(mine))}; runs ${mine.map(v => v.toFixed(0)).join(' ')} ms`);
 
     const appends = await listAppends(browser, simulator.url);
     console.log(
