@@ -1,0 +1,110 @@
+import React from 'react';
+import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {BankCardInfo} from '../../network/AccountApi';
+import {cardTail} from './WithdrawTexts';
+import closeIcon from '../../assets/images/close.png';
+import checkBox from '../../assets/images/check-box.png';
+import checkNone from '../../assets/images/check-none.png';
+import rightArrowGray from '../../assets/images/right_arrow_gray.png';
+
+interface Props {
+  evaluateView?: (view: ChooseBankView) => void;
+  chooseBankAtIndex?: (index: number) => void;
+  addNewCard?: () => void;
+}
+
+interface State {
+  visible: boolean;
+  list: BankCardInfo[];
+  index: number;
+}
+
+/** The bottom sheet of the leader's cards, the chosen one ticked, ending with the new-card row. */
+export default class ChooseBankView extends React.Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = {visible: false, list: [], index: 0};
+  }
+
+  override componentDidMount(): void {
+    this.props.evaluateView?.(this);
+  }
+
+  show(list: BankCardInfo[], index = 0): void {
+    this.setState({visible: true, list, index});
+  }
+
+  hide = (): void => {
+    this.setState({visible: false});
+  };
+
+  _selectBankAtIndex(index: number): void {
+    this.props.chooseBankAtIndex?.(index);
+    this.hide();
+  }
+
+  _addNewCard = (): void => {
+    this.props.addNewCard?.();
+    this.hide();
+  };
+
+  createBankInfoView() {
+    return this.state.list.map((card, index) => (
+      <TouchableOpacity
+        key={`${index}-${String(card?.bank_card_no ?? '')}`}
+        testID={`bank-row-${index}`}
+        style={styles.row}
+        onPress={() => this._selectBankAtIndex(index)}>
+        <Text style={styles.rowText} numberOfLines={1}>
+          {`${card?.bank_name ?? ''}  (${cardTail(card?.bank_card_no)})`}
+        </Text>
+        <Image source={index === this.state.index ? checkBox : checkNone} style={styles.box} />
+      </TouchableOpacity>
+    ));
+  }
+
+  override render() {
+    if (!this.state.visible) {
+      return null;
+    }
+    return (
+      <View style={styles.backdrop} testID="choose-bank-sheet">
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <Text style={styles.title}>选择银行卡</Text>
+            <TouchableOpacity testID="choose-bank-close" accessibilityLabel="关闭" style={styles.close} onPress={this.hide}>
+              <Image source={closeIcon} style={styles.closeIcon} />
+            </TouchableOpacity>
+          </View>
+          <ScrollView>
+            {this.createBankInfoView()}
+            <TouchableOpacity testID="bank-row-new" style={styles.row} onPress={this._addNewCard}>
+              <Text style={styles.rowText}>使用新卡提现</Text>
+              <Image source={rightArrowGray} style={styles.arrow} />
+            </TouchableOpacity>
+          </ScrollView>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.1)', justifyContent: 'flex-end'},
+  sheet: {height: 384, backgroundColor: '#FFFFFF'},
+  header: {height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#EBEBEB'},
+  title: {fontSize: 16, color: '#333333'},
+  close: {position: 'absolute', right: 0, top: 0, width: 50, height: 50, alignItems: 'center', justifyContent: 'center'},
+  closeIcon: {width: 14, height: 14},
+  row: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EBEBEB',
+  },
+  rowText: {flex: 1, fontSize: 15, color: '#333333'},
+  box: {width: 20, height: 20},
+  arrow: {width: 8, height: 14},
+});
