@@ -5,6 +5,10 @@ import CommonWebView from '../common/web/CommonWebView';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
+import BalanceDetailInfoVC from '../pages/wallet/BalanceDetailInfoVC';
+import PayPasswordSettingVC from '../pages/wallet/PayPasswordSettingVC';
+import WithdrawMoneyResultVC from '../pages/wallet/WithdrawMoneyResultVC';
+import WithdrawMoneyVC from '../pages/wallet/WithdrawMoneyVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -43,13 +47,17 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'DeliveryDriverMainVC',
     'TakeGoodWithCodeVC',
     'QueryAllOrderMainVC',
-    'WithdrawMoneyResultVC',
+  ] as const),
+  WithdrawMoneyResultVC,
+  ...screens([
     'VerifyIdentityCardVC',
     'WithdrawCommissionDetailVC',
     'RefundDetailVC',
     'ChooseBankModifyPassword',
-    'BalanceDetailInfoVC',
-    'WithdrawMoneyVC',
+  ] as const),
+  BalanceDetailInfoVC,
+  WithdrawMoneyVC,
+  ...screens([
     'BankCardListVC',
     'SettingVC',
     'BalanceDetailsVC',
@@ -61,7 +69,8 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'GoodsDetailVC',
   ] as const),
   CommonWebView,
-  ...screens(['PayPasswordSettingVC', 'DistributionOrderVC'] as const),
+  PayPasswordSettingVC,
+  ...screens(['DistributionOrderVC'] as const),
 };
 
 export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {

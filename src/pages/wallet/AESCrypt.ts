@@ -12,7 +12,10 @@ const KeyBytes = 16;
  * deployment's 16-byte key (its UTF-8 bytes), as standard Base64. Undefined when the key is not 16 bytes
  * (an unset setting), so that nothing is sent.
  */
-export function AESEncryptString(text: string, key: string = DeploymentSettings.withdrawPasswordKey): string | undefined {
+export function AESEncryptString(
+  text: string,
+  key: string = DeploymentSettings.withdrawPasswordKey,
+): string | undefined {
   const keyWords = Utf8.parse(key);
   if (keyWords.sigBytes !== KeyBytes) {
     return undefined;

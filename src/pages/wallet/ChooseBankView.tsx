@@ -1,8 +1,8 @@
 import React from 'react';
+import SheetHeader, {sheetBackdrop} from './SheetHeader';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {BankCardInfo} from '../../network/AccountApi';
 import {cardTail} from './WithdrawTexts';
-import closeIcon from '../../assets/images/close.png';
 import checkBox from '../../assets/images/check-box.png';
 import checkNone from '../../assets/images/check-none.png';
 import rightArrowGray from '../../assets/images/right_arrow_gray.png';
@@ -70,12 +70,7 @@ export default class ChooseBankView extends React.Component<Props, State> {
     return (
       <View style={styles.backdrop} testID="choose-bank-sheet">
         <View style={styles.sheet}>
-          <View style={styles.header}>
-            <Text style={styles.title}>选择银行卡</Text>
-            <TouchableOpacity testID="choose-bank-close" accessibilityLabel="关闭" style={styles.close} onPress={this.hide}>
-              <Image source={closeIcon} style={styles.closeIcon} />
-            </TouchableOpacity>
-          </View>
+          <SheetHeader title="选择银行卡" onClose={this.hide} closeTestID="choose-bank-close" />
           <ScrollView>
             {this.createBankInfoView()}
             <TouchableOpacity testID="bank-row-new" style={styles.row} onPress={this._addNewCard}>
@@ -90,12 +85,8 @@ export default class ChooseBankView extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.1)', justifyContent: 'flex-end'},
+  backdrop: {...sheetBackdrop, backgroundColor: 'rgba(0,0,0,0.1)'},
   sheet: {height: 384, backgroundColor: '#FFFFFF'},
-  header: {height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#EBEBEB'},
-  title: {fontSize: 16, color: '#333333'},
-  close: {position: 'absolute', right: 0, top: 0, width: 50, height: 50, alignItems: 'center', justifyContent: 'center'},
-  closeIcon: {width: 14, height: 14},
   row: {
     height: 70,
     flexDirection: 'row',

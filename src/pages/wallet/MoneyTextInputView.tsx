@@ -1,6 +1,19 @@
 import React from 'react';
-import {StyleSheet, Text, TextInput, TouchableOpacity, View, type NativeSyntheticEvent, type TextInputKeyPressEventData} from 'react-native';
-import {applyKeystroke, deleteLast, EmptyMoneyField, fieldWithText, type MoneyFieldState} from './MoneyKeystrokes';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import {
+  applyKeystroke,
+  deleteLast,
+  EmptyMoneyField,
+  fieldWithText,
+  type MoneyFieldState,
+} from './MoneyKeystrokes';
 
 interface Props {
   evaluateView?: (view: MoneyTextInputView) => void;
@@ -79,7 +92,11 @@ export default class MoneyTextInputView extends React.Component<Props, MoneyFiel
   override render() {
     const {labelText} = this.state;
     return (
-      <TouchableOpacity activeOpacity={1} style={styles.field} onPress={this.props.onPress} testID="money-field">
+      <TouchableOpacity
+        activeOpacity={1}
+        style={styles.field}
+        onPress={this.props.onPress}
+        testID="money-field">
         <TextInput
           ref={this.inputRef}
           testID="money-input"

@@ -57,11 +57,15 @@ export function rewriteApplyReply(payload: WithdrawApplyInfo | undefined | null)
 }
 
 const setAndBind: PayPasswordEntry['submit'] = (encrypted, ctx) =>
-  succeeded(AccountApi.setPayPasswordAndBindBankCard({account_password: encrypted, bank_card_no: cardNo(ctx.bankInfo)})).then(
-    reply => !!reply,
-  );
+  succeeded(
+    AccountApi.setPayPasswordAndBindBankCard({
+      account_password: encrypted,
+      bank_card_no: cardNo(ctx.bankInfo),
+    }),
+  ).then(reply => !!reply);
 
-const check = (encrypted: string) => succeeded(AccountWithdrawApi.checkPayPassword({account_password: encrypted}));
+const check = (encrypted: string) =>
+  succeeded(AccountWithdrawApi.checkPayPassword({account_password: encrypted}));
 
 const setTitle = '设置提现密码';
 const resetTitle = '重置提现密码';
@@ -82,7 +86,8 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     mode: 'set',
     title: setTitle,
     prompt: '',
-    submit: async (encrypted, ctx) => moveOn(await setAndBind(encrypted, ctx), () => ctx.pushVC('WithdrawMoneyVC')),
+    submit: async (encrypted, ctx) =>
+      moveOn(await setAndBind(encrypted, ctx), () => ctx.pushVC('WithdrawMoneyVC')),
   },
   [PayPasswordEnum.Two]: {
     mode: 'check',
@@ -121,7 +126,9 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     title: setTitle,
     prompt: '',
     submit: async (encrypted, ctx) =>
-      moveOn(await setAndBind(encrypted, ctx), () => ctx.popAndPost(2, NotificationNames.BindBankCardSuccessNoti)),
+      moveOn(await setAndBind(encrypted, ctx), () =>
+        ctx.popAndPost(2, NotificationNames.BindBankCardSuccessNoti),
+      ),
   },
   [PayPasswordEnum.Five]: {
     mode: 'check',
@@ -130,7 +137,10 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     submit: async (encrypted, ctx) =>
       moveOn(
         await succeeded(
-          AccountWithdrawApi.deleteBankcard({bank_card_no: cardNo(ctx.bankInfo), account_password: encrypted}),
+          AccountWithdrawApi.deleteBankcard({
+            bank_card_no: cardNo(ctx.bankInfo),
+            account_password: encrypted,
+          }),
         ),
         () => ctx.popAndPost(1, NotificationNames.UnBindBankCardSuccessNoti),
       ),
@@ -147,7 +157,9 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     title: setTitle,
     prompt: '',
     submit: async (encrypted, ctx) =>
-      moveOn(await setAndBind(encrypted, ctx), () => ctx.popAndPost(2, NotificationNames.BindBankCardSuccessNoti)),
+      moveOn(await setAndBind(encrypted, ctx), () =>
+        ctx.popAndPost(2, NotificationNames.BindBankCardSuccessNoti),
+      ),
   },
   [PayPasswordEnum.Eight]: {
     mode: 'set',
@@ -163,7 +175,9 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     title: resetTitle,
     prompt: '',
     submit: async (encrypted, ctx) =>
-      moveOn(await setAndBind(encrypted, ctx), () => ctx.popAndPost(4, NotificationNames.SetWithdrawPasswordSuccessNoti)),
+      moveOn(await setAndBind(encrypted, ctx), () =>
+        ctx.popAndPost(4, NotificationNames.SetWithdrawPasswordSuccessNoti),
+      ),
   },
   [PayPasswordEnum.Ten]: {
     mode: 'check',

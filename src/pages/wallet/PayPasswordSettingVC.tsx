@@ -197,7 +197,8 @@ export default class PayPasswordSettingVC extends BaseVC<{}, State> {
 
   override render() {
     const {mode, title, prompt} = this.entry;
-    const shownPrompt = mode === 'check' ? prompt : this.state.firstPassword ? SetPrompts.second : SetPrompts.first;
+    const shownPrompt =
+      mode === 'check' ? prompt : this.state.firstPassword ? SetPrompts.second : SetPrompts.first;
     return (
       <View style={styles.container}>
         <NavigationBarView back={this._back} CenterView={{title}} rightCustomView={this.createForgetView()} />

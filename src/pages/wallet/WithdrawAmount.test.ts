@@ -25,21 +25,27 @@ describe('assessAmount with the balance "100.00"', () => {
     expect(result).toEqual({line, confirm, tone: 'hint', isCanConfirm: confirm !== 'none'});
   });
 
-  it.each(['100.01', '1000', '100.001'])('%j over the balance is a red warning and cannot be confirmed', amount => {
-    expect(assessAmount(amount, '100.00', '0.6')).toEqual({
-      line: '金额已超过可提现余额',
-      tone: 'warning',
-      isCanConfirm: false,
-      confirm: 'none',
-    });
-  });
+  it.each(['100.01', '1000', '100.001'])(
+    '%j over the balance is a red warning and cannot be confirmed',
+    amount => {
+      expect(assessAmount(amount, '100.00', '0.6')).toEqual({
+        line: '金额已超过可提现余额',
+        tone: 'warning',
+        isCanConfirm: false,
+        confirm: 'none',
+      });
+    },
+  );
 
   it('a balance that reads as no number lets nothing be confirmed', () => {
     expect(assessAmount('5', '--', '0.6')).toMatchObject({isCanConfirm: false, line: '手续费 0.11元'});
   });
 
   it('"0.00" as the whole balance shows the available balance and alerts on confirm', () => {
-    expect(assessAmount('0.00', '0.00', '0.6')).toMatchObject({line: '可用余额 0.00元', confirm: 'lowerLimitAlert'});
+    expect(assessAmount('0.00', '0.00', '0.6')).toMatchObject({
+      line: '可用余额 0.00元',
+      confirm: 'lowerLimitAlert',
+    });
   });
 });
 

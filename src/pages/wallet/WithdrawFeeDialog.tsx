@@ -1,6 +1,7 @@
 import React from 'react';
-import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import closeIcon from '../../assets/images/close.png';
+import SheetHeader, {sheetBackdrop} from './SheetHeader';
+import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {shownText} from './WithdrawTexts';
 
 interface Props {
   evaluateView?: (view: WithdrawFeeDialog) => void;
@@ -28,8 +29,12 @@ export default class WithdrawFeeDialog extends React.Component<Props, State> {
   }
 
   show(money: unknown, charge: unknown, alertText: unknown): void {
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-    this.setState({visible: true, money: text(money), charge: text(charge), alertText: text(alertText)});
+    this.setState({
+      visible: true,
+      money: shownText(money),
+      charge: shownText(charge),
+      alertText: shownText(alertText),
+    });
     this.opacity.setValue(0);
     Animated.timing(this.opacity, {toValue: 1, duration: 200, useNativeDriver: false}).start();
   }
@@ -51,12 +56,7 @@ export default class WithdrawFeeDialog extends React.Component<Props, State> {
     return (
       <Animated.View style={[styles.backdrop, {opacity: this.opacity}]} testID="fee-sheet">
         <View style={styles.sheet}>
-          <View style={styles.header}>
-            <Text style={styles.title}>收费提示</Text>
-            <TouchableOpacity testID="fee-sheet-close" accessibilityLabel="关闭" style={styles.close} onPress={this.hide}>
-              <Image source={closeIcon} style={styles.closeIcon} />
-            </TouchableOpacity>
-          </View>
+          <SheetHeader title="收费提示" onClose={this.hide} closeTestID="fee-sheet-close" />
           <Text style={styles.lead}>实际到账金额如下</Text>
           <View style={styles.row}>
             <Text style={styles.label}>到账金额</Text>
@@ -68,7 +68,10 @@ export default class WithdrawFeeDialog extends React.Component<Props, State> {
           </View>
           <View style={styles.divider} />
           <Text style={styles.note}>{alertText}</Text>
-          <TouchableOpacity testID="fee-sheet-continue" style={styles.button} onPress={this._withdrawButtonClicked}>
+          <TouchableOpacity
+            testID="fee-sheet-continue"
+            style={styles.button}
+            onPress={this._withdrawButtonClicked}>
             <Text style={styles.buttonText}>继续提现</Text>
           </TouchableOpacity>
         </View>
@@ -78,12 +81,8 @@ export default class WithdrawFeeDialog extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end'},
+  backdrop: {...sheetBackdrop, backgroundColor: 'rgba(0,0,0,0.6)'},
   sheet: {backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20},
-  header: {height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#EBEBEB'},
-  title: {fontSize: 16, color: '#333333', fontWeight: '500'},
-  close: {position: 'absolute', right: 0, top: 0, width: 50, height: 50, alignItems: 'center', justifyContent: 'center'},
-  closeIcon: {width: 14, height: 14},
   lead: {fontSize: 14, color: '#999999', marginHorizontal: 20, marginTop: 15, marginBottom: 5},
   row: {flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20, marginTop: 10},
   label: {fontSize: 15, color: '#333333'},
