@@ -5,6 +5,9 @@ import CommonWebView from '../common/web/CommonWebView';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
+import MineMain from '../pages/mine/MineMain';
+import MySocoalGroup from '../pages/mine/MySocoalGroup';
+import SettingVC from '../pages/mine/SettingVC';
 import BalanceDetailInfoVC from '../pages/wallet/BalanceDetailInfoVC';
 import PayPasswordSettingVC from '../pages/wallet/PayPasswordSettingVC';
 import WithdrawMoneyResultVC from '../pages/wallet/WithdrawMoneyResultVC';
@@ -23,7 +26,7 @@ const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
 export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} = {
   MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
   OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
-  MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
+  MineMain: {screen: MineMain, label: '我的', icon: tabMy},
 };
 
 /** The main stack in its order; `TabNav` is filled in by the navigators. */
@@ -59,13 +62,17 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   WithdrawMoneyVC,
   ...screens([
     'BankCardListVC',
-    'SettingVC',
+  ] as const),
+  SettingVC,
+  ...screens([
     'BalanceDetailsVC',
     'BindBankCardVC',
     'CommissionDayDetailVC',
     'CommissionDetailVC',
     'TakeGoodsMainVC',
-    'MySocoalGroup',
+  ] as const),
+  MySocoalGroup,
+  ...screens([
     'GoodsDetailVC',
   ] as const),
   CommonWebView,
