@@ -4,6 +4,7 @@ import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import type {RouteTable} from './types';
+import {withdrawRoutes} from './withdraw';
 
 /** Every API route the simulator answers. A new area adds its table here. */
 export const apiRoutes: RouteTable = {
@@ -12,4 +13,5 @@ export const apiRoutes: RouteTable = {
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...withdrawRoutes,
 };
