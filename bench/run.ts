@@ -11,7 +11,7 @@ import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
-import {startSimulator} from '../simulator/server';
+import {startSimulator, type RunningSimulator} from '../simulator/server';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -87,6 +87,41 @@ async function firstTabPainted(browser: Browser, url: string): Promise<number[]>
   return times;
 }
 
+/**
+ * The withdrawal's fee preview round trip: from a tap on the confirm button to the fee sheet drawn with the
+ * server's figures (the apply check against the simulator), after a login and a start with it stored.
+ */
+async function feePreviewRoundTrip(browser: Browser, url: string, sim: RunningSimulator): Promise<number[]> {
+  const context = await browser.newContext({viewport: {width: 375, height: 740}});
+  const page = await context.newPage();
+  sim.state.settings.force1024 = ['/config/config/index'];
+  await page.goto(`${url}/app.html`);
+  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
+  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
+  await page.getByText('登录', {exact: true}).click();
+  sim.state.settings.force1024 = [];
+  await page.goto(`${url}/app.html?open=WithdrawMoneyVC`);
+  await page.getByTestId('money-field').filter({visible: true}).click();
+  await page.keyboard.type('12.5');
+  const times: number[] = [];
+  for (let run = 0; run < PAINT_RUNS; run++) {
+    // Passed as text: the page runs it as written, without the helpers the test runner's transform adds.
+    const elapsed: number = await page.evaluate(`new Promise(resolve => {
+      const started = performance.now();
+      document.querySelector('[data-testid="withdraw-confirm"]').click();
+      (function poll() {
+        const charge = document.querySelector('[data-testid="fee-sheet-charge"]');
+        if (charge && charge.textContent.endsWith('元')) resolve(performance.now() - started);
+        else requestAnimationFrame(poll);
+      })();
+    })`);
+    times.push(elapsed);
+    await page.getByTestId('fee-sheet-close').click();
+  }
+  await context.close();
+  return times;
+}
+
 interface AppendTiming {
   rows: number;
   commit: number;
@@ -154,6 +189,12 @@ async function main() {
     const paints = await firstTabPainted(browser, simulator.url);
     console.log(`Opening the app page to the first tab painted (${PAINT_RUNS} runs)`);
     console.log(`  median ${ms(median(paints))}; runs ${paints.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const fees = await feePreviewRoundTrip(browser, simulator.url, simulator);
+    console.log(
+      `Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${PAINT_RUNS} runs)`,
+    );
+    console.log(`  median ${ms(median(fees))}; runs ${fees.map(v => v.toFixed(0)).join(' ')} ms`);
 
     const appends = await listAppends(browser, simulator.url);
     console.log(

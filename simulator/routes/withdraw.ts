@@ -186,11 +186,15 @@ export const withdrawRoutes: RouteTable = {
   '/account/with-draw/apply': ctx =>
     withAccount(ctx, account => {
       const {body, state} = ctx;
-      const check = typeof body.check_no === 'string' ? state.store.withdrawChecks?.get(body.check_no) : undefined;
+      const check =
+        typeof body.check_no === 'string' ? state.store.withdrawChecks?.get(body.check_no) : undefined;
       if (!check || check.used || check.passport_id !== account.passport_id) {
         return WithdrawError.checkExpired();
       }
-      if (body.bank_card_no !== check.bank_card_no || amountFen(body.apply_transaction_amount) !== check.amount_fen) {
+      if (
+        body.bank_card_no !== check.bank_card_no ||
+        amountFen(body.apply_transaction_amount) !== check.amount_fen
+      ) {
         return WithdrawError.checkExpired();
       }
       const refusal = passwordRefusal(account, body.withdraw_password);

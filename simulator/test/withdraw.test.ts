@@ -135,7 +135,11 @@ describe('withdrawal', () => {
     const wrong = await apply('000000');
     assertRefused(wrong, 2401);
     assert.equal(wrong.json.error.msg, '提现密码错误');
-    assertRefused(await apply(DEMO_WITHDRAW_PASSWORD, {bank_card_no: '6222021202041234567'}), 2306, 'other card');
+    assertRefused(
+      await apply(DEMO_WITHDRAW_PASSWORD, {bank_card_no: '6222021202041234567'}),
+      2306,
+      'other card',
+    );
     assertRefused(await apply(DEMO_WITHDRAW_PASSWORD, {check_no: 'WC0'}), 2306, 'unknown check');
 
     const applied = (await apply(DEMO_WITHDRAW_PASSWORD)).json.data;
@@ -182,9 +186,14 @@ describe('withdrawal', () => {
     assert.equal(failed.transaction_status, 4);
     assert.equal(failed.error_msg, '户名与卡号不符，款项已退回余额');
     assert.equal(failed.process_list[2].process_type, 3);
-    const success = await call('/account/account/get-account-transaction-detail-by-flow', {trade_no: 'WT202600000102'});
+    const success = await call('/account/account/get-account-transaction-detail-by-flow', {
+      trade_no: 'WT202600000102',
+    });
     assert.equal(success.transaction_status, 3);
-    assertRefused(await raw('/account/account/get-account-transaction-detail-by-flow', {trade_no: 'WT1'}), 2501);
+    assertRefused(
+      await raw('/account/account/get-account-transaction-detail-by-flow', {trade_no: 'WT1'}),
+      2501,
+    );
     assertRefused(await raw('/account/account/get-account-transaction-detail-by-flow', {}), 2501);
   });
 });
@@ -197,14 +206,23 @@ describe('withdrawal password and cards', () => {
     assertRefused(await raw('/account/account/set-pwd', {account_password: encrypt('456789')}), 2403);
     await call('/account/account/set-pwd', {account_password: encrypt('135790')});
     await call('/account/account/check-pwd', {account_password: encrypt('135790')});
-    assertRefused(await raw('/account/account/check-pwd', {account_password: encrypt(DEMO_WITHDRAW_PASSWORD)}), 2401);
+    assertRefused(
+      await raw('/account/account/check-pwd', {account_password: encrypt(DEMO_WITHDRAW_PASSWORD)}),
+      2401,
+    );
   });
 
   it('binds the first card with a new password, then further cards, and unbinds under the password', async () => {
     await control(sim.url, '/__sim/config', {account: 'none'});
     assert.equal((await call('/account/account/info')).type, 1);
-    assertRefused(await raw('/account/account/add-card', {bank_account_name: '林小满', bank_card_no: '6228480012345678'}), 2402);
-    await call('/account/account/add-card-and-set-pwd', {account_password: encrypt('258036'), bank_card_no: '6222 0202 0011 2233'});
+    assertRefused(
+      await raw('/account/account/add-card', {bank_account_name: '林小满', bank_card_no: '6228480012345678'}),
+      2402,
+    );
+    await call('/account/account/add-card-and-set-pwd', {
+      account_password: encrypt('258036'),
+      bank_card_no: '6222 0202 0011 2233',
+    });
     assert.equal((await call('/account/account/info')).type, 4);
 
     const card = {bank_account_name: '林小满', bank_card_no: '6228480012345678'};
@@ -218,7 +236,10 @@ describe('withdrawal password and cards', () => {
     );
 
     const remove = (password: string) =>
-      raw('/account/account/delete-card', {bank_card_no: card.bank_card_no, account_password: encrypt(password)});
+      raw('/account/account/delete-card', {
+        bank_card_no: card.bank_card_no,
+        account_password: encrypt(password),
+      });
     assertRefused(await remove('147258'), 2401);
     assert.equal((await remove('258036')).json.ret, 1);
     assertRefused(await remove('258036'), 2203);
