@@ -3,6 +3,7 @@ import {appRoutes} from './app';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {pickupRoutes} from './pickup';
 import type {RouteTable} from './types';
 import {withdrawRoutes} from './withdraw';
 
@@ -13,5 +14,6 @@ export const apiRoutes: RouteTable = {
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...pickupRoutes,
   ...withdrawRoutes,
 };
