@@ -4,14 +4,17 @@
  *   2. the time from opening the app page to the first tab painted, median of several runs;
  *   3. a CommonFlatList fed 50 pages of 20 rows (after one feed to warm up): the time of each append,
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
- *      20 rows as at 1,000).
+ *      20 rows as at 1,000);
+ *   4. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
-import {startSimulator, type RunningSimulator} from '../simulator/server';
+import {startSimulator} from '../simulator/server';
+import {MINE_RUNS, mineTabPainted} from './mine';
+import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -87,41 +90,6 @@ async function firstTabPainted(browser: Browser, url: string): Promise<number[]>
   return times;
 }
 
-/**
- * The withdrawal's fee preview round trip: from a tap on the confirm button to the fee sheet drawn with the
- * server's figures (the apply check against the simulator), after a login and a start with it stored.
- */
-async function feePreviewRoundTrip(browser: Browser, url: string, sim: RunningSimulator): Promise<number[]> {
-  const context = await browser.newContext({viewport: {width: 375, height: 740}});
-  const page = await context.newPage();
-  sim.state.settings.force1024 = ['/config/config/index'];
-  await page.goto(`${url}/app.html`);
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
-  sim.state.settings.force1024 = [];
-  await page.goto(`${url}/app.html?open=WithdrawMoneyVC`);
-  await page.getByTestId('money-field').filter({visible: true}).click();
-  await page.keyboard.type('12.5');
-  const times: number[] = [];
-  for (let run = 0; run < PAINT_RUNS; run++) {
-    // Passed as text: the page runs it as written, without the helpers the test runner's transform adds.
-    const elapsed: number = await page.evaluate(`new Promise(resolve => {
-      const started = performance.now();
-      document.querySelector('[data-testid="withdraw-confirm"]').click();
-      (function poll() {
-        const charge = document.querySelector('[data-testid="fee-sheet-charge"]');
-        if (charge && charge.textContent.endsWith('元')) resolve(performance.now() - started);
-        else requestAnimationFrame(poll);
-      })();
-    })`);
-    times.push(elapsed);
-    await page.getByTestId('fee-sheet-close').click();
-  }
-  await context.close();
-  return times;
-}
-
 interface AppendTiming {
   rows: number;
   commit: number;
@@ -190,10 +158,12 @@ async function main() {
     console.log(`Opening the app page to the first tab painted (${PAINT_RUNS} runs)`);
     console.log(`  median ${ms(median(paints))}; runs ${paints.map(v => v.toFixed(0)).join(' ')} ms`);
 
-    const fees = await feePreviewRoundTrip(browser, simulator.url, simulator);
-    console.log(
-      `Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${PAINT_RUNS} runs)`,
-    );
+    const mine = await mineTabPainted(browser, simulator.url);
+    console.log(`Mine tab, tap to commissions and group sales painted (${MINE_RUNS} runs)`);
+    console.log(`  median ${ms(median(mine))}; runs ${mine.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const fees = await feePreviewRoundTrip(browser, simulator.url);
+    console.log(`Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${FEE_RUNS} runs)`);
     console.log(`  median ${ms(median(fees))}; runs ${fees.map(v => v.toFixed(0)).join(' ')} ms`);
 
     const appends = await listAppends(browser, simulator.url);
