@@ -1,20 +1,19 @@
-import {fileURLToPath} from 'node:url';
-import {deploymentValues} from '../scripts/deploymentEnv.cjs';
+import {DEMO_WITHDRAW_PASSWORD_KEY, deploymentValues} from '../scripts/deploymentEnv.cjs';
 
-/**
- * Demo values of deployment settings, used by the simulator and the browser build when the setting is
- * not given. They are demo values only: a real deployment sets its own.
- */
-
-/** 16 characters: the AES-128 key of the withdrawal password. */
-export const DEMO_WITHDRAW_PASSWORD_KEY = 'brisvel-demo-key';
-
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+export {DEMO_WITHDRAW_PASSWORD_KEY};
 
 /**
  * The withdrawal password key of this run: the deployment setting as the builds read it (the environment,
- * else .env), else the demo key.
+ * else the .env of the folder the simulator runs in), else the demo key that the browser build then
+ * uses too.
  */
 export function withdrawPasswordKey(env: NodeJS.ProcessEnv = process.env): string {
-  return deploymentValues(projectRoot, env).BRISVEL_WITHDRAW_PASSWORD_KEY || DEMO_WITHDRAW_PASSWORD_KEY;
+  let configured: string | undefined;
+  try {
+    configured = deploymentValues(process.cwd(), env).BRISVEL_WITHDRAW_PASSWORD_KEY;
+  } catch {
+    // Run from elsewhere than the project: the environment alone.
+    configured = env.BRISVEL_WITHDRAW_PASSWORD_KEY;
+  }
+  return configured || DEMO_WITHDRAW_PASSWORD_KEY;
 }

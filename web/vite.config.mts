@@ -1,7 +1,6 @@
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
-import {deploymentValues} from '../scripts/deploymentEnv.cjs';
-import {DEMO_WITHDRAW_PASSWORD_KEY} from '../simulator/demoSettings.ts';
+import {DEMO_WITHDRAW_PASSWORD_KEY, deploymentValues} from '../scripts/deploymentEnv.cjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
