@@ -7,7 +7,7 @@
  *   4. a CommonFlatList fed 50 pages of 20 rows (after one feed to warm up): the time of each append,
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
  *      20 rows as at 1,000);
- *   4. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs.
+ *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
