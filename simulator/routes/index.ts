@@ -5,6 +5,7 @@ import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {pickupRoutes} from './pickup';
 import type {RouteTable} from './types';
+import {withdrawRoutes} from './withdraw';
 
 /** Every API route the simulator answers. A new area adds its table here. */
 export const apiRoutes: RouteTable = {
@@ -14,4 +15,5 @@ export const apiRoutes: RouteTable = {
   ...loginRoutes,
   ...mallRoutes,
   ...pickupRoutes,
+  ...withdrawRoutes,
 };
