@@ -5,6 +5,8 @@ import CommonWebView from '../common/web/CommonWebView';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
+import DistributionOrderVC from '../pages/order/DistributionOrderVC';
+import OrderMainListVC from '../pages/order/OrderMainListVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -18,7 +20,7 @@ const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
 /** The bottom tabs, the first route of the main stack. */
 export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} = {
   MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
-  OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
+  OrderMainListVC: {screen: OrderMainListVC, label: '订单', icon: tabSent},
   MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
 };
 
@@ -61,7 +63,8 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'GoodsDetailVC',
   ] as const),
   CommonWebView,
-  ...screens(['PayPasswordSettingVC', 'DistributionOrderVC'] as const),
+  ...screens(['PayPasswordSettingVC'] as const),
+  DistributionOrderVC,
 };
 
 export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {
