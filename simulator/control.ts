@@ -4,7 +4,12 @@
  *   GET  /__sim/config  current switches
  *   POST /__sim/reset   back to the seeded data and the start-up switches
  *   GET  /__sim/health  {"ok": true}
+ *   POST /__sim/current-group  {"store_id": N, "passport_id"?: N}  makes one of the leader's groups
+ *                       current (the demo leader when no passport_id is given)
+ *   GET  /__sim/current-group  the demo leader's {"passport_id", "store_id"}
  */
+import type {LeaderRecord} from './data/seed';
+import {wholeNumber} from './routes/fields';
 import {isUpgradeMode, type SimSettings, type SimState} from './state';
 
 export const CONTROL_PREFIX = '/__sim/';
@@ -33,6 +38,24 @@ export function parseForce1024(value: unknown): string[] | undefined {
   return paths;
 }
 
+function currentGroupView(leader: LeaderRecord) {
+  return {passport_id: leader.passport_id, store_id: leader.store_id};
+}
+
+function setCurrentGroup(body: Record<string, unknown>, state: SimState): ControlReply {
+  const passportId =
+    body.passport_id === undefined ? state.data.leaders[0]?.passport_id : wholeNumber(body.passport_id);
+  const leader = passportId === undefined ? undefined : state.leaderById(passportId);
+  if (!leader) {
+    return {status: 400, body: {error: 'passport_id names no leader'}};
+  }
+  const storeId = wholeNumber(body.store_id);
+  if (storeId === undefined || !state.setCurrentGroup(leader, storeId)) {
+    return {status: 400, body: {error: "store_id must be one of the leader's groups"}};
+  }
+  return {status: 200, body: currentGroupView(leader)};
+}
+
 export function handleControl(
   method: string,
   pathname: string,
@@ -48,6 +71,14 @@ export function handleControl(
     case 'POST /__sim/reset':
       state.reset();
       return {status: 200, body: {ok: true}};
+    case 'GET /__sim/current-group': {
+      const leader = state.data.leaders[0];
+      return leader
+        ? {status: 200, body: currentGroupView(leader)}
+        : {status: 404, body: {error: 'no leader'}};
+    }
+    case 'POST /__sim/current-group':
+      return body ? setCurrentGroup(body, state) : {status: 400, body: {error: 'body must be a JSON object'}};
     case 'POST /__sim/config': {
       if (!body) {
         return {status: 400, body: {error: 'body must be a JSON object'}};
@@ -76,4 +107,4 @@ export function handleControl(
   }
 }
 
-const KNOWN_PATHS = new Set(['/__sim/health', '/__sim/config', '/__sim/reset']);
+const KNOWN_PATHS = new Set(['/__sim/health', '/__sim/config', '/__sim/reset', '/__sim/current-group']);

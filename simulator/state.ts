@@ -3,7 +3,9 @@
  * switches that tests flip through /__sim/config.
  */
 import {randomBytes} from 'node:crypto';
+import {STORE_SEEDS} from './data';
 import {seedData, type GroupRecord, type LeaderRecord, type SeedData} from './data/seed';
+import {buildStore, type GroupRecords, type SimStore} from './store';
 
 export const UPGRADE_MODES = ['none', 'optional', 'forced'] as const;
 export type UpgradeMode = (typeof UPGRADE_MODES)[number];
@@ -27,6 +29,8 @@ export type CodeType = (typeof CodeType)[keyof typeof CodeType];
 
 export class SimState {
   data: SeedData = seedData();
+  /** Members, orders, waybills and after-sale requests of every group. */
+  store: SimStore = buildStore(this.data.groups, STORE_SEEDS);
   settings: SimSettings;
   /** Session token -> passport_id. */
   readonly sessions = new Map<string, number>();
@@ -40,6 +44,7 @@ export class SimState {
   /** Back to the seeded data and the settings the simulator started with. */
   reset(): void {
     this.data = seedData();
+    this.store = buildStore(this.data.groups, STORE_SEEDS);
     this.settings = copySettings(this.initialSettings);
     this.sessions.clear();
     this.sentCodes.clear();
@@ -55,6 +60,31 @@ export class SimState {
 
   groupsOf(leader: LeaderRecord): GroupRecord[] {
     return this.data.groups.filter(group => group.leader_id === leader.passport_id);
+  }
+
+  /** The leader's current group, undefined when the leader has none (or it is gone). */
+  currentGroupOf(leader: LeaderRecord): GroupRecord | undefined {
+    return this.leaderGroup(leader, leader.store_id);
+  }
+
+  /** The group with this id when it is one of the leader's, else undefined. */
+  leaderGroup(leader: LeaderRecord, storeId: number): GroupRecord | undefined {
+    return this.groupsOf(leader).find(group => group.id === storeId);
+  }
+
+  /** The store's records of the leader's current group. */
+  currentRecordsOf(leader: LeaderRecord): GroupRecords | undefined {
+    const group = this.currentGroupOf(leader);
+    return group && this.store.find(group.id);
+  }
+
+  /** Makes one of the leader's groups current; false (and no change) for any other id. */
+  setCurrentGroup(leader: LeaderRecord, storeId: number): boolean {
+    if (!this.leaderGroup(leader, storeId)) {
+      return false;
+    }
+    leader.store_id = storeId;
+    return true;
   }
 
   /** Registers a new logged-in session and returns its token. */

@@ -1,7 +1,7 @@
 /**
  * Seeded demo data. `seedData()` builds a fresh copy each time, so a reset never shares
- * objects with a previous run. Later areas (orders, waybills, commissions) hang their records
- * off the groups here, keyed by group id.
+ * objects with a previous run. The members, orders, waybills and after-sale requests of each
+ * group are in the store (../store.ts), seeded by the files listed in ./index.ts.
  */
 
 export const DEMO_SMS_CODE = '246810';
@@ -22,7 +22,7 @@ export interface LeaderRecord {
   /** Login password; kept only in memory and never logged. */
   password: string;
   wechat_info: WechatInfo;
-  /** The group the leader is currently working in. */
+  /** The leader's current group, which the group switch changes; 0 for none. */
   store_id: number;
 }
 
@@ -33,7 +33,10 @@ export interface GroupRecord {
   address: string;
   /** 1 when the group fulfils orders itself. */
   is_fulfill: 0 | 1;
+  /** 2 marks a dining group. */
   source: number;
+  /** Non-zero when the group is disabled. */
+  is_del: number;
   leader_id: number;
 }
 
@@ -67,6 +70,7 @@ export function seedData(): SeedData {
         address: '杭州市西湖区文三路幸福里小区3号楼门口',
         is_fulfill: 1,
         source: 1,
+        is_del: 0,
         leader_id: DEMO_LEADER.passport_id,
       },
       {
@@ -75,6 +79,7 @@ export function seedData(): SeedData {
         address: '杭州市西湖区古墩路阳光花园南门',
         is_fulfill: 0,
         source: 2,
+        is_del: 0,
         leader_id: DEMO_LEADER.passport_id,
       },
     ],

@@ -1,4 +1,5 @@
 import {appRoutes} from './app';
+import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import type {RouteTable} from './types';
@@ -6,6 +7,7 @@ import type {RouteTable} from './types';
 /** Every API route the simulator answers. A new area adds its table here. */
 export const apiRoutes: RouteTable = {
   ...appRoutes,
+  ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
 };

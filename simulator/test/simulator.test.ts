@@ -6,58 +6,35 @@ import path from 'node:path';
 import {after, before, beforeEach, describe, it} from 'node:test';
 import {CliError, parseCli} from '../cli';
 import {startSimulator, type RunningSimulator} from '../server';
+import {
+  api as callApi,
+  BASIC,
+  control as callControl,
+  passwordLogin as logIn,
+  PASSWORD,
+  PHONE,
+  post,
+  type Reply,
+} from './client';
 
-const BASIC = {
-  device_identify: 'test-device',
-  appVersion: '2.0.0',
-  appBuild: '200',
-  build_env: 'test',
-  source: 'h5',
-  ip: '127.0.0.1',
-  app_source: 'group',
-};
-const PHONE = '13800138000';
-const PASSWORD = 'leader123';
 const CODE = '246810';
-
-interface Reply {
-  status: number;
-  json: any;
-}
 
 let sim: RunningSimulator;
 let root: string;
 let staticDir: string;
 const logLines: string[] = [];
 
-/** POSTs a JSON body to any running simulator. */
-async function post(base: string, apiPath: string, body: object, token?: string): Promise<Reply> {
-  const res = await fetch(base + apiPath, {
-    method: 'POST',
-    headers: {'content-type': 'application/json', ...(token ? {'x-group-token': token} : {})},
-    body: JSON.stringify(body),
-  });
-  return {status: res.status, json: await res.json()};
-}
-
 /** An API call with valid BasicParams to the shared simulator. */
 function api(apiPath: string, fields: object = {}, token?: string): Promise<Reply> {
-  return post(sim.url, apiPath, {BasicParams: BASIC, ...fields}, token);
+  return callApi(sim.url, apiPath, fields, token);
 }
 
-async function control(controlPath: string, body: object = {}): Promise<Reply> {
-  const res = await fetch(sim.url + controlPath, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-  return {status: res.status, json: await res.json()};
+function control(controlPath: string, body: object = {}): Promise<Reply> {
+  return callControl(sim.url, controlPath, body);
 }
 
-async function passwordLogin(): Promise<string> {
-  const {json} = await api('/login/password', {phone: PHONE, password: PASSWORD});
-  assert.equal(json.ret, 1, JSON.stringify(json));
-  return json.data.token;
+function passwordLogin(): Promise<string> {
+  return logIn(sim.url);
 }
 
 /** A raw GET whose path goes out exactly as written (fetch would normalise dot segments). */

@@ -48,4 +48,26 @@ describe('RootApp', () => {
     post(NotificationNames.ShowToastTextNoti, 'after');
     expect(callsOf('ConfirmDialog', 'showToast')).toHaveLength(1);
   });
+
+  it('hears what the first tab asks for while it mounts', () => {
+    class AsksOnMount extends React.Component {
+      constructor(props: {}) {
+        super(props);
+        NotificationCenter.post(NotificationNames.ShowLoadingTextNoti, '正在请求数据...');
+      }
+      override componentDidMount() {
+        NotificationCenter.post(NotificationNames.ShowToastTextNoti, '欢迎');
+      }
+      override render() {
+        return null;
+      }
+    }
+    class FirstTabRoot extends RootApp {
+      override renderNavigator() {
+        return <AsksOnMount />;
+      }
+    }
+    render(<FirstTabRoot />);
+    expect(callsOf('ConfirmDialog')).toEqual([[], [0, '欢迎', 1.5]]);
+  });
 });

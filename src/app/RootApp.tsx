@@ -62,10 +62,11 @@ export default class RootApp extends BaseVC<LaunchProps, State> {
     evaluateGlobalParams(props);
     initialClient();
     this.state = {navigatorType: 1};
+    // Before the first drawing: the first tab mounts within it and may already ask for a toast or loading.
+    this.registNotification();
   }
 
   override componentDidMount(): void {
-    this.registNotification();
     this.registTimer();
     this.startUp();
   }

@@ -17,7 +17,7 @@ export type MainStackParams = {
   OrderPackageMainVC: {order_no?: string | number} | undefined;
   MaterialMainVC: {data?: Record_} | undefined;
   AfterSaleDetailInfoVC:
-    | {after_no?: string; after_item_no?: string; index?: number; type?: 1 | 2; confirmNoti?: string}
+    | {after_no?: string | number; after_item_no?: string | number; index?: number; type?: 1 | 2; confirmNoti?: string}
     | undefined;
   AfterSaleMainVC: undefined;
   UserAfterSaleMainVC: {data?: Record_} | undefined;

@@ -75,6 +75,23 @@ describe('BaseVC', () => {
     stops.remove();
   });
 
+  it('a detail screen extends _back: its event first, then the stop and the pop, from its back button', () => {
+    const order: string[] = [];
+    class DetailProbe extends Probe {
+      override _back(): void {
+        this.postNotification('DetailChangedNoti', {index: 3});
+        super._back();
+      }
+    }
+    const changed = NotificationCenter.subscribe('DetailChangedNoti', () => order.push('changed'));
+    const stops = NotificationCenter.subscribe(NotificationNames.StopLoadingImmediatelyNoti, () => order.push('stop'));
+    renderScreen(DetailProbe, undefined, {below: ['A']});
+    fireEvent.press(screen.getByText('back'));
+    expect(order).toEqual(['changed', 'stop']);
+    expect(routeNames()).toEqual(['A']);
+    [changed, stops].forEach(s => s.remove());
+  });
+
   it('posts named events with an empty record by default and nothing for an empty name', () => {
     const login = heard(NotificationNames.LoginSuccessNoti);
     const toast = heard(NotificationNames.ShowToastTextNoti);

@@ -25,6 +25,8 @@ export default class BaseVC<P = {}, S = {}> extends React.Component<P & BaseProp
 
   constructor(props: P & BaseProps) {
     super(props);
+    // Handed to navigation bars as a callback: bound here to the most derived `_back`.
+    this._back = this._back.bind(this);
     this.evaluateProperties();
   }
 
@@ -46,10 +48,14 @@ export default class BaseVC<P = {}, S = {}> extends React.Component<P & BaseProp
     this.statusView?.modifyStatus(type, text);
   }
 
-  _back = (): void => {
+  /**
+   * Stops the loading indicator, then pops this screen. A screen that tells the screen below about a change
+   * overrides it, posts its event and then calls `super._back()`.
+   */
+  _back(): void {
     NotificationCenter.post(NotificationNames.StopLoadingImmediatelyNoti);
     this.pop();
-  };
+  }
 
   pop(count = 1): void {
     this.props.navigation?.dispatch(StackActions.pop(count));

@@ -3,6 +3,7 @@ import {Globals} from '../app/Globals';
 import {DeploymentSettings} from '../app/DeploymentSettings';
 import {UserInfoUtil} from '../common/UserInfoUtil';
 import {HttpInterceptors} from './HttpInterceptors';
+import {ownFields} from './RequestBody';
 import type {CallConfig, Reply, RequestRecord} from './types';
 import {UrlConfig} from './UrlConfig';
 
@@ -48,14 +49,13 @@ export const HttpClient = {
 };
 
 /**
- * One API member: writes the member's fixed call setting into the record (replacing the caller's), posts
- * it to the current environment's base URL plus the path, and hands back the reply.
+ * One API member: posts a fresh body of the record's own keys followed by the member's fixed call setting
+ * (replacing the caller's) to the current environment's base URL plus the path, and hands back the reply.
+ * The caller's record is never changed.
  */
 export function post<T = any>(path: string, record: RequestRecord = {}, config?: CallConfig): Promise<Reply<T>> {
-  if (config) {
-    record.config = {...config};
-  }
-  return HttpClient.Client.post(UrlConfig.getUrl() + path, record, GenerateHeader());
+  const body: RequestRecord = config ? {...ownFields(record), config: {...config}} : ownFields(record);
+  return HttpClient.Client.post(UrlConfig.getUrl() + path, body, GenerateHeader());
 }
 
 /** Declares an API member: one path with its fixed call setting. */

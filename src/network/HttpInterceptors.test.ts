@@ -172,3 +172,39 @@ describe('the envelope', () => {
     expect(network.last().timeout).toBe(15000);
   });
 });
+
+describe('the caller’s record', () => {
+  it('is never written into, even when sent twice or frozen', async () => {
+    const network = installFakeNetwork({'/a': ok()});
+    const record = {order_no: 'A7', config: {toast: 3 as const}};
+    const before = JSON.parse(JSON.stringify(record));
+    await post('/a', record, {loading: true});
+    await post('/a', Object.freeze(record), {loading: true});
+    expect(record).toEqual(before);
+    expect(Object.keys(record)).toEqual(['order_no', 'config']);
+    expect(network.sent.map(sent => ({...sent.body, BasicParams: undefined}))).toEqual([
+      {order_no: 'A7', config: {loading: true}, BasicParams: undefined},
+      {order_no: 'A7', config: {loading: true}, BasicParams: undefined},
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', ['A7']],
+    ['a text', 'A7'],
+    ['a class instance', new Date(0)],
+  ])('%s is sent as no keys of its own', async (_name, record) => {
+    const network = installFakeNetwork({'/a': ok()});
+    await post('/a', record as never, {toast: 1});
+    expect(Object.keys(network.last().body).sort()).toEqual(['BasicParams', 'config']);
+    expect(network.last().body.config).toEqual({toast: 1});
+  });
+
+  it('keeps a scanned key named __proto__ a plain field of the body', async () => {
+    const network = installFakeNetwork({'/a': ok()});
+    const scanned = JSON.parse('{"__proto__": {"polluted": 1}, "sign": "a9f"}');
+    await post('/a', scanned);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(network.last().body.sign).toBe('a9f');
+  });
+});

@@ -6,6 +6,7 @@ import {LoadingCommonText} from '../common/CommonTexts';
 import {NativeBridge} from '../native/NativeBridge';
 import {PlatformDialogs} from '../native/PlatformDialogs';
 import {failureText, toWhole} from './FailureText';
+import {ownFields} from './RequestBody';
 import type {BasicParams, CallConfig, Reply, ReplyBody, RequestRecord} from './types';
 
 /** Paths that change state and are refused in request mode "token". */
@@ -85,12 +86,11 @@ export const HttpInterceptors = {
     if (Globals.AppRequestType !== 'login' && GuardedPaths.some(path => url.includes(path))) {
       return Promise.reject(refusal());
     }
-    const body: RequestRecord = request.data && typeof request.data === 'object' ? request.data : {};
+    const body: RequestRecord = {...ownFields(request.data), BasicParams: basicParams()};
     if (body.config?.loading === true) {
       Globals.loadingRetainCount += 1;
       NotificationCenter.post(NotificationNames.ShowLoadingTextNoti, LoadingCommonText);
     }
-    body.BasicParams = basicParams();
     request.data = body;
     return request;
   },

@@ -1,5 +1,5 @@
 import {member} from './HttpClient';
-import type {ListPage, ServerRecord} from './records';
+import type {ListPage, ServerNumber, ServerRecord} from './records';
 import type {RequestRecord} from './types';
 
 type Paging = {page: number; size: number};
@@ -30,9 +30,9 @@ export type OrderLogisticsInfo = ServerRecord & {
 };
 
 export type UserOrderListReply = ListPage<OrderInfo> & {
-  delivery_count?: number;
-  deliveryed_count?: number;
-  un_delivery_count?: number;
+  delivery_count?: ServerNumber;
+  deliveryed_count?: ServerNumber;
+  un_delivery_count?: ServerNumber;
 };
 
 export type UserCurrentOrdersReply = {
@@ -40,11 +40,11 @@ export type UserCurrentOrdersReply = {
   name?: string;
   phone?: string;
   avatar_url?: string;
-  total?: number;
+  total?: ServerNumber;
   store_name?: string;
 };
 
-export type AfterSaleListReply = ListPage<AfterSaleOrderInfo> & {need_check_num?: number};
+export type AfterSaleListReply = ListPage<AfterSaleOrderInfo> & {need_check_num?: ServerNumber};
 
 export type OrderPackageRequest =
   {order_no: string | number; lack_type: 1} | {order_no: string | number; offset: number; limit: number};
@@ -92,13 +92,13 @@ export const OrderApi = {
   checkTakeGoodsCode: member<{code: string; store_id: number}, TakeGoodsCodeInfo>('/order/list/check-code', {
     loading: true,
   }),
-  getOrderOtherNumbers: member<RequestRecord, {un_delivery_count?: number}>('/order/list/un-delivery-count', {
+  getOrderOtherNumbers: member<RequestRecord, {un_delivery_count?: ServerNumber}>('/order/list/un-delivery-count', {
     toast: 1,
   }),
   getAfterSaleOrderList: member<Paging & {type: 1 | 3 | 4}, AfterSaleListReply>('/order/after-sale/list', {
     toast: 1,
   }),
-  getAfterSaleOrderDetailInfo: member<{after_no: string; after_item_no: string}, AfterSaleDetailInfo>(
+  getAfterSaleOrderDetailInfo: member<{after_no: ServerNumber; after_item_no: ServerNumber}, AfterSaleDetailInfo>(
     '/order/after-sale/detail',
     {loading: true},
   ),
@@ -110,7 +110,7 @@ export const OrderApi = {
     },
   ),
   /** `op_status` 60 approves, 71 rejects; `remark` is the reason, empty on approval. */
-  checkEditAfterSaleOrder: member<{after_no: string; op_status: 60 | 71; remark: string}, null>(
+  checkEditAfterSaleOrder: member<{after_no: ServerNumber; op_status: 60 | 71; remark: string}, null>(
     '/order/after-sale/approval-order',
     {loading: true},
   ),

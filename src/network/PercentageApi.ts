@@ -1,9 +1,15 @@
 import {member} from './HttpClient';
-import type {ListPage, ServerRecord} from './records';
+import type {ListPage, ServerNumber} from './records';
 
 export type RoleCommissionInfo = {
   distribute_percentage?: number | string;
   deliver_percentage?: number | string;
+  [key: string]: unknown;
+};
+
+/** One role of a staff member; `type` is a role bit (1, 2 or 4). */
+export type RoleInfoEntry = {
+  type?: ServerNumber;
   [key: string]: unknown;
 };
 
@@ -12,7 +18,7 @@ export type PersonnelInfo = {
   name?: string;
   phone?: string;
   address?: string;
-  role_info?: ServerRecord;
+  role_info?: RoleInfoEntry[];
   [key: string]: unknown;
 };
 

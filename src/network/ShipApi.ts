@@ -1,12 +1,12 @@
 import {member} from './HttpClient';
-import type {ListPage, ServerRecord} from './records';
+import type {ListPage, ServerNumber, ServerRecord} from './records';
 import type {RequestRecord} from './types';
 
 /** One waybill of the list; `type` 1 under way by a supplier, 2 by a driver, 3 received. */
 export type ShipInfo = ServerRecord;
 export type ShipGoodsInfo = ServerRecord;
 /** One waybill in full. */
-export type ShipDetailInfo = ServerRecord & {order_goods_list?: ShipGoodsInfo[]; stock_out_type?: number};
+export type ShipDetailInfo = ServerRecord & {order_goods_list?: ShipGoodsInfo[]; stock_out_type?: ServerNumber};
 export type ShipStockOutInfo = ServerRecord & {
   associated_user_str?: string;
   surplus_stock_out_num?: number;
@@ -30,7 +30,7 @@ export const ShipApi = {
   /** Refused in request mode "token". */
   takeDeliveryOfGoods: member<{ship_id: number | string}, null>('/ship/list/change-status', {loading: true}),
   getUserDeliveryListInfo: member<RequestRecord, ShipNoticeInfo>('/ship/list/num-by-ship-id', {toast: 1}),
-  getDeliveryRelevanceInfo: member<{ship_id: number | string; stock_out_type: number}, ShipStockOutInfo>(
+  getDeliveryRelevanceInfo: member<{ship_id: number | string; stock_out_type: ServerNumber}, ShipStockOutInfo>(
     '/ship/detail/stock-out-detail',
     {loading: true},
   ),

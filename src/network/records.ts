@@ -4,8 +4,11 @@
  */
 export type ServerRecord = Record<string, any>;
 
+/** A count, total or id as the server sends it: a number or a numeric text. Read counts with `toWhole`. */
+export type ServerNumber = number | string;
+
 /** A page of rows under `list`, with the total count. */
 export interface ListPage<T> {
   list?: T[];
-  total?: number;
+  total?: ServerNumber;
 }

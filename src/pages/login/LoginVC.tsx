@@ -143,9 +143,9 @@ export default class LoginVC extends BaseVC<{}, State> {
   };
 
   /** Leaves the login stack without logging in. */
-  override _back = (): void => {
+  override _back(): void {
     this.postNotification(NotificationNames.ChangeNavigatorNoti, 1);
-  };
+  }
 
   _openTerms = () => this.pushVC('CommonWebView', {url: UrlConfig.getTermsOfServiceUrl(), title: '服务条款'});
 
