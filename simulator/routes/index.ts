@@ -2,6 +2,7 @@ import {appRoutes} from './app';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {orderListRoutes} from './orderList';
 import type {RouteTable} from './types';
 
 /** Every API route the simulator answers. A new area adds its table here. */
@@ -10,4 +11,5 @@ export const apiRoutes: RouteTable = {
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...orderListRoutes,
 };

@@ -15,17 +15,11 @@ export default class DistributionOrderVC extends BaseVC {
   readonly orderStatusList = OrderStatusList;
   currentOrderIndex = 0;
   /** Taken once when the screen is built; a screen left open past midnight keeps it. */
-  startDate: DateTriple = [0, 0, 0];
-  endDate: DateTriple = [0, 0, 0];
+  readonly startDate: DateTriple = lastMonthRange().start;
+  readonly endDate: DateTriple = lastMonthRange().end;
 
   customSlideScrollView?: CustomSlideScrollView;
   orderListRequest?: OrderRequestListView;
-
-  override evaluateProperties(): void {
-    const {start, end} = lastMonthRange();
-    this.startDate = start;
-    this.endDate = end;
-  }
 
   queryOrderListInfo(): void {
     this.orderListRequest?.requestConditionOrders(

@@ -23,8 +23,9 @@ export default class OrderMainListVC extends BaseVC {
   currentOrderIndex = 0;
   /** The chooser's current order source type; no list request carries it. */
   currentOrderSourceType = 0;
-  startDate: DateTriple = [0, 0, 0];
-  endDate: DateTriple = [0, 0, 0];
+  /** The range chosen, the last month when the screen is built. */
+  startDate: DateTriple = lastMonthRange().start;
+  endDate: DateTriple = lastMonthRange().end;
   /** The field the date popup opens on. */
   type: PickerFieldValue = PickerField.Start;
 
@@ -33,10 +34,6 @@ export default class OrderMainListVC extends BaseVC {
   topOrderDateView?: TopOrderDateView;
   customSlideScrollView?: CustomSlideScrollView;
   orderListRequest?: OrderRequestListView;
-
-  override evaluateProperties(): void {
-    this.setLastMonth();
-  }
 
   private setLastMonth(): void {
     const {start, end} = lastMonthRange();

@@ -122,7 +122,10 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
   };
 
   private _renderItem: ListRenderItem<OrderInfo> = ({item, index}) => (
-    <TouchableOpacity activeOpacity={0.7} onPress={() => this.props.selectCellAtIndex?.(index, item)}>
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={() => this.props.selectCellAtIndex?.(index, item)}
+      testID={`order-row-${index}`}>
       <OrderListCell data={item} type={1} index={index} />
     </TouchableOpacity>
   );
