@@ -26,10 +26,7 @@ const flush = (ms = 0) =>
 const listBodies = () =>
   network.sent
     .filter(r => r.path === Path)
-    .map(({body}) => {
-      const {BasicParams: _basic, ...fields} = body;
-      return fields;
-    });
+    .map(({body}) => Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'BasicParams')));
 const lastBody = () => listBodies()[listBodies().length - 1];
 const shownOrders = () => screen.queryAllByTestId(/^order-row-/).map(row => within(row).getByText(/^会员/).props.children);
 const badges = () => [0, 1, 2, 3, 4].map(i => screen.queryByTestId(`badge${i}`)?.findByType(require('react-native').Text).props.children ?? '');
@@ -160,6 +157,25 @@ describe('OrderMainListVC', () => {
       name: 'OrderDetail',
       params: {order_no: 'A2', index: 2, confirmNotiText: 'OrderListMainVCConfirmNotiText'},
     });
+  });
+
+  it.each<[string, Record<string, unknown>, number | string, string[], string, string]>([
+    ['picked up on row 3 leaves every tab and lowers the count', {index: 3, nextStatus: 100}, 5, ['A0', 'A1', 'A2', 'A4'], '4', '38'],
+    ['no status counts as picked up; the count stays at 0', {index: 3}, 0, ['A0', 'A1', 'A2', 'A4'], '', '38'],
+    ['40 keeps the row and shows its status', {type: 1, index: 3, nextStatus: 40}, '5', ['A0', 'A1', 'A2', 'A3', 'A4'], '5', '40'],
+    ['the same order named', {index: 3, nextStatus: 100, order_no: 'A3'}, 5, ['A0', 'A1', 'A2', 'A4'], '4', '38'],
+    ['another order named', {index: 3, nextStatus: 100, order_no: 'B7'}, 5, ['A0', 'A1', 'A2', 'A3', 'A4'], '5', '38'],
+    ['no such row', {index: 5, nextStatus: 100}, 5, ['A0', 'A1', 'A2', 'A3', 'A4'], '5', '38'],
+  ])('a handover notice: %s', async (_name, notice, waiting, shown, badge, status) => {
+    answer = () => ok({list: orders(5, 'A', 38), un_delivery_count: waiting});
+    await open();
+    act(() => NotificationCenter.post('OrderListMainVCConfirmNotiText', notice));
+    await flush();
+    expect(shownOrders()).toEqual(shown.map(no => `会员${no}`));
+    expect(badges()[3]).toBe(badge);
+    const row3 = within(screen.getByTestId('order-row-3'));
+    expect(row3.queryByText('团员提货') ? '40' : '38').toBe(status);
+    expect(listBodies()).toHaveLength(1);
   });
 
   it('a group switch reloads page 1 of the current filter, and the old group’s rows go', async () => {

@@ -4,6 +4,7 @@ import {NotificationCenter, type Subscription} from '../../common/NotificationCe
 import {NotificationNames} from '../../common/NotificationNames';
 import BaseListVC from '../../common/list/BaseListVC';
 import CommonFlatList, {type CallbackTypeValue, type ListData} from '../../common/list/CommonFlatList';
+import {findNoticeRow} from '../../common/list/RowNotice';
 import {OrderApi, type OrderInfo} from '../../network/OrderApi';
 import OrderListCell from '../order-widgets/OrderListCell';
 import {OrderStatus, OrderType} from '../order-widgets/OrderConstants';
@@ -97,16 +98,19 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
     this.props.updateOrderStatusCount?.(data);
   }
 
-  /** A handover in the order detail: the row's new status; picked up, the row leaves the list. */
-  private _modifyOrderStatus = (notice: OrderConfirmNotice = {}): void => {
+  /**
+   * A handover in the order detail: the row at `index` takes the new status (100 when none is given) and,
+   * picked up, leaves the list and the "待自提" count goes down by one. A notice that names another order
+   * than the row there changes nothing.
+   */
+  private _modifyOrderStatus = (notice?: OrderConfirmNotice): void => {
     const rows: OrderInfo[] = Array.isArray(this.orderData.list) ? this.orderData.list : [];
-    const index = Number(notice?.index);
-    const row = Number.isInteger(index) ? rows[index] : undefined;
-    if (!row) {
+    const index = findNoticeRow(rows, notice, ['order_no']);
+    if (index < 0) {
       return;
     }
-    const nextStatus = Number(notice.nextStatus ?? OrderStatus.AlreadyTake);
-    row.status = nextStatus;
+    const given = notice?.nextStatus;
+    const nextStatus = given === undefined || given === null ? OrderStatus.AlreadyTake : Number(given);
     if (nextStatus === OrderStatus.AlreadyTake) {
       const waiting = Math.trunc(Number(this.orderData.un_delivery_count)) || 0;
       this.orderData = {
@@ -115,7 +119,10 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
         un_delivery_count: Math.max(0, waiting - 1),
       };
     } else {
-      this.orderData = {...this.orderData, list: [...rows]};
+      this.orderData = {
+        ...this.orderData,
+        list: rows.map((row, i) => (i === index ? {...row, status: nextStatus} : row)),
+      };
     }
     this.props.updateOrderStatusCount?.(this.orderData);
     this.commonFlatList?.modifyDataDirect(this.orderData);

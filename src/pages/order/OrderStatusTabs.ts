@@ -1,7 +1,14 @@
 import type {SlideItem} from '../../common/controls/CustomSlideScrollView';
+import {OrderStatus} from '../order-widgets/OrderConstants';
 
-/** The status sent for each tab: every status, awaiting dispatch, on its way, awaiting pickup, picked up. */
-export const OrderStatusList = [0, 35, 38, 40, 100] as const;
+/** The status sent for each tab: every status (0), awaiting dispatch, on its way, awaiting pickup, picked up. */
+export const OrderStatusList = [
+  0,
+  OrderStatus.WaitSend,
+  OrderStatus.AlreadySend,
+  OrderStatus.WaitTake,
+  OrderStatus.AlreadyTake,
+] as const;
 
 const TabNames = ['全部', '待配送', '待收货', '待自提', '已完成'] as const;
 
