@@ -63,7 +63,7 @@ export function orderRow(records: GroupRecords, order: OrderRecord): Record<stri
     row.delivery_date = card.delivery_date;
   }
   if (card?.goods_pics) {
-    row.order_goods_list = card.goods_pics.map(pic => ({loop_pics_arr: [pic]}));
+    row.order_goods_list = card.goods_pics.map(pic => ({loop_pics_arr: pic}));
   }
   return row;
 }
