@@ -1,12 +1,15 @@
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import React from 'react';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
+import {deferred} from '../../../jest/deferred';
 import {installFakeNetwork, ok, type FakeAnswer} from '../../../jest/fakeNetwork';
 import {renderScreen, routeNames, navigationRef} from '../../../jest/renderScreen';
 import OrderMainListVC from './OrderMainListVC';
 import DistributionOrderVC from './DistributionOrderVC';
+import OrderRequestListView from './OrderRequestListView';
 
 const Path = '/order/list/all-delivery';
 
@@ -195,6 +198,112 @@ describe('OrderMainListVC', () => {
       [40, 1],
     ]);
     expect(shownOrders()).toEqual(['会员G0', '会员G1']);
+  });
+});
+
+describe('the rows always belong to the newest filter', () => {
+  /** Every list call is held open until the test answers it, in any order. */
+  let held: {body: Record<string, any>; answer: (value: FakeAnswer) => void}[];
+  beforeEach(() => {
+    held = [];
+    answer = body => {
+      const reply = deferred<FakeAnswer>();
+      held.push({body, answer: reply.resolve});
+      return reply.promise;
+    };
+  });
+  const reply = async (n: number, value: FakeAnswer) => {
+    held[n].answer(value);
+    await flush();
+  };
+  const pullDown = () => fireEvent(screen.getByTestId('order-list'), 'refresh');
+
+  it('a tab chosen during the first page loads at once; the older reply changes nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByText('待配送'));
+    await flush();
+    expect(held.map(h => h.body.status)).toEqual([0, 35]);
+    await reply(1, ok({list: orders(2, 'B', 35), delivery_count: 2}));
+    await reply(0, ok({list: orders(20, 'A'), delivery_count: 9, un_delivery_count: 20}));
+    expect(shownOrders()).toEqual(['会员B0', '会员B1']);
+    expect(badges()).toEqual(['', '2', '', '', '']);
+    expect(screen.getByText('- 没有更多数据了 -')).toBeTruthy();
+  });
+
+  it('a tab chosen during a next page ends on page 1 of that tab, and an old failure changes nothing', async () => {
+    await open();
+    await reply(0, ok({list: orders(20, 'A')}));
+    endReached();
+    await flush();
+    fireEvent.press(screen.getByText('待自提'));
+    await flush();
+    expect(held.map(h => [h.body.status, h.body.page])).toEqual([[0, 1], [0, 2], [40, 1]]);
+    held[1].answer({status: 500});
+    await flush();
+    expect(screen.queryByText('- 加载失败,请重试 -')).toBeNull();
+    await reply(2, ok({list: orders(20, 'C')}));
+    expect(shownOrders().slice(0, 2)).toEqual(['会员C0', '会员C1']);
+    endReached();
+    await flush();
+    expect(held[3].body).toMatchObject({status: 40, page: 2});
+  });
+
+  it('a group switch during a load ends on page 1 of the new group; a pull during a load is dropped', async () => {
+    await open();
+    pullDown();
+    act(() => NotificationCenter.post(NotificationNames.ChangeUserSocialGroupNoti));
+    await flush();
+    pullDown();
+    endReached();
+    await flush();
+    expect(held.map(h => [h.body.status, h.body.page])).toEqual([[0, 1], [0, 1]]);
+    await reply(1, ok({list: orders(3, 'G')}));
+    await reply(0, ok({list: orders(3, 'A')}));
+    expect(shownOrders()).toEqual(['会员G0', '会员G1', '会员G2']);
+  });
+
+  it('a reply after the list is gone reaches no owner', async () => {
+    const counts = jest.fn();
+    let list: OrderRequestListView | undefined;
+    const {unmount} = render(<OrderRequestListView evaluateView={view => (list = view)} updateOrderStatusCount={counts} />);
+    list!.requestConditionOrders(2, 40, [2025, 3, 1], [2025, 3, 31], 1);
+    await flush();
+    unmount();
+    await reply(0, ok({list: orders(3), un_delivery_count: 3}));
+    expect(held.map(h => [h.body.status, h.body.start_date])).toEqual([[40, '2025-03-01']]);
+    expect(counts).not.toHaveBeenCalled();
+  });
+});
+
+describe('pages after a handover', () => {
+  it.each<[string, string, number, number]>([
+    ['全部: the order stays on the server, so page 3', '全部', 3, 39 + 20],
+    ['待自提: the order left the server, so page 2 again, adding only the row not shown', '待自提', 2, 39 + 1],
+  ])('%s', async (_name, tab, nextPage, finalRows) => {
+    // The server's rows of the tab, 20 a page; a handover on 待自提 takes the order off the server.
+    let server = orders(60, 'S');
+    answer = body => ok({list: server.slice((body.page - 1) * body.size, body.page * body.size), un_delivery_count: 60});
+    await open();
+    if (tab !== '全部') {
+      fireEvent.press(screen.getByText(tab));
+      await flush();
+    }
+    endReached();
+    await flush();
+    act(() => NotificationCenter.post('OrderListMainVCConfirmNotiText', {index: 5, nextStatus: 100, order_no: 'S5'}));
+    if (tab === '待自提') {
+      server = server.filter(order => order.order_no !== 'S5');
+    }
+    await flush();
+    expect(badges()[3]).toBe('59');
+    expect(lastBody()).toMatchObject({page: 2});
+    endReached();
+    await flush();
+    expect(lastBody()).toMatchObject({page: nextPage});
+    const rows = screen.getByTestId('order-list').props.data.map((order: {order_no: string}) => order.order_no);
+    expect(rows).toHaveLength(finalRows);
+    expect(new Set(rows).size).toBe(rows.length);
+    expect(rows).not.toContain('S5');
   });
 });
 

@@ -41,6 +41,8 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
   /** The payload of the last page received, `list` holding every row shown. */
   orderData: ListData = {};
   private subscriptions: Subscription[] = [];
+  /** The list has been destroyed: a reply still on its way changes nothing. */
+  private gone = false;
 
   override componentDidMount(): void {
     this.subscriptions = [
@@ -51,6 +53,7 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
   }
 
   override componentWillUnmount(): void {
+    this.gone = true;
     this.subscriptions.forEach(subscription => NotificationCenter.remove(subscription));
     this.subscriptions = [];
   }
@@ -67,6 +70,8 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
     this.startDate = startDate;
     this.endDate = endDate;
     this.orderType = orderType;
+    // An order handed over leaves the server's "待自提" list, so later pages there move up.
+    this.handledRowKey = status === OrderStatus.WaitTake ? 'order_no' : undefined;
     this._reload();
   }
 
@@ -80,12 +85,19 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
       o_type: this.orderType as 1 | 2,
     });
 
+  /** A reload the list itself decides on (a new filter, a group switch): it goes out at once. */
   private _reload = (): void => {
     this.requestFirstPage(this.requestPage);
   };
 
+  /** The pull-down gesture, which the flat list drops while a page loads. */
   override _PullDownRefresh = (): void => {
     this.requestFirstPage(this.requestPage);
+  };
+
+  /** A tap on the empty or failure view reloads as a pull-down does. */
+  private _tapStatusView = (): void => {
+    this.commonFlatList?._PullDownRefresh();
   };
 
   override _PullUpRefresh = (): void => {
@@ -93,6 +105,9 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
   };
 
   override listPageReceived(type: CallbackTypeValue, data: ListData): void {
+    if (this.gone) {
+      return;
+    }
     super.listPageReceived(type, data);
     this.orderData = data;
     this.props.updateOrderStatusCount?.(data);
@@ -112,6 +127,7 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
     const given = notice?.nextStatus;
     const nextStatus = given === undefined || given === null ? OrderStatus.AlreadyTake : Number(given);
     if (nextStatus === OrderStatus.AlreadyTake) {
+      this.rowsRemoved(1);
       const waiting = Math.trunc(Number(this.orderData.un_delivery_count)) || 0;
       this.orderData = {
         ...this.orderData,
@@ -146,7 +162,7 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
           pullDownRefresh={this._PullDownRefresh}
           pullUpRefresh={this._PullUpRefresh}
           handleSuccessCallback={this._handleSuccessCallback}
-          tapStatusViewAction={this._PullDownRefresh}
+          tapStatusViewAction={this._tapStatusView}
           evaluateView={list => (this.commonFlatList = list)}
           testID={this.props.testID ?? 'order-list'}
         />
