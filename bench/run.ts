@@ -4,7 +4,8 @@
  *   2. the time from opening the app page to the first tab painted, median of several runs;
  *   3. a CommonFlatList fed 50 pages of 20 rows (after one feed to warm up): the time of each append,
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
- *      20 rows as at 1,000).
+ *      20 rows as at 1,000);
+ *   4. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -12,6 +13,7 @@ import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
 import {startSimulator} from '../simulator/server';
+import {benchOrderTab} from './orderTab';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -167,6 +169,8 @@ async function main() {
       'append until its last row is drawn',
       appends.map(a => a.drawn),
     );
+
+    await benchOrderTab(browser, simulator);
   } finally {
     await browser.close();
     await simulator.close();

@@ -174,3 +174,34 @@ test('the range popup, the last month again, and a group switch', async () => {
   await screenshot(page, 'orders-group-102');
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
+
+test('the distribution orders, opened by address: no badges, o_type 2, a row opens its detail', async () => {
+  const {page, calls} = await openOrderTab();
+  await page.evaluate(() =>
+    (window as unknown as {__shell: {open(route: string): boolean}}).__shell.open('DistributionOrderVC'),
+  );
+  await page.getByText('分销订单列表').waitFor();
+  await waitForCalls(page, calls, 2);
+  assertEqual(
+    calls[1].body,
+    {page: 1, size: 20, status: 0, start_date: monthAgo, end_date: today, o_type: 2, config: {toast: 1}},
+    'first body',
+  );
+  assertEqual(shownRows(calls).length, 9, 'distribution orders of group 101');
+  const shown = page.locator('[data-testid^="badge"]').filter({visible: true});
+  assertEqual(await shown.count(), 0, 'no badges');
+  await screenshot(page, 'orders-distribution');
+
+  await page.getByText('待自提', {exact: true}).filter({visible: true}).click();
+  await waitForCalls(page, calls, 3);
+  assertEqual([calls[2].body.status, calls[2].body.o_type], [40, 2], 'tab body');
+  await page.getByTestId('order-row-1').filter({visible: true}).click();
+  await page.getByText('OrderDetail').waitFor();
+  const params = JSON.parse((await page.getByTestId('placeholder-params').filter({visible: true}).textContent()) ?? '{}');
+  assertEqual(
+    params,
+    {order_no: calls[2].rows?.[1].order_no, index: 1, confirmNotiText: 'OrderListMainVCConfirmNotiText', orderSource: 2},
+    'detail parameters',
+  );
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
