@@ -1,54 +1,20 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import BaseVC from '../../common/BaseVC';
 import CustomNavigationView from '../../common/bars/CustomNavigationView';
-import CustomSlideScrollView, {type SlideItem} from '../../common/controls/CustomSlideScrollView';
 import type {OrderInfo} from '../../network/OrderApi';
 import {OrderType} from '../order-widgets/OrderConstants';
-import {PickerField, lastMonthRange, type DateTriple} from './OrderDateRange';
-import OrderRequestListView, {OrderListConfirmNotiText} from './OrderRequestListView';
-import {OrderStatusList, orderStatusTabs} from './OrderStatusTabs';
+import OrderRequestListView from './OrderRequestListView';
+import OrderStatusListVC from './OrderStatusListVC';
 import SearchButton from './SearchButton';
 
 /** The distribution orders of the current group from the last month, by status tab, without counts. */
-export default class DistributionOrderVC extends BaseVC {
-  readonly orderStatusList = OrderStatusList;
-  currentOrderIndex = 0;
-  /** Taken once when the screen is built; a screen left open past midnight keeps it. */
-  readonly startDate: DateTriple = lastMonthRange().start;
-  readonly endDate: DateTriple = lastMonthRange().end;
+export default class DistributionOrderVC extends OrderStatusListVC {
+  readonly orderType = OrderType.Distribution;
 
-  customSlideScrollView?: CustomSlideScrollView;
-  orderListRequest?: OrderRequestListView;
-
-  queryOrderListInfo(): void {
-    this.orderListRequest?.requestConditionOrders(
-      PickerField.Start,
-      this.orderStatusList[this.currentOrderIndex],
-      this.startDate,
-      this.endDate,
-      OrderType.Distribution,
-    );
+  /** A row opens as a distribution order. */
+  override orderDetailParams(index: number, order: OrderInfo) {
+    return {...super.orderDetailParams(index, order), orderSource: OrderType.Distribution};
   }
-
-  private _evaluateList = (list: OrderRequestListView): void => {
-    this.orderListRequest = list;
-    this.queryOrderListInfo();
-  };
-
-  private _selectItemAtIndex = (_item: SlideItem, index: number): void => {
-    this.currentOrderIndex = index;
-    this.queryOrderListInfo();
-  };
-
-  private _selectCellAtIndex = (index: number, order: OrderInfo): void => {
-    this.pushVC('OrderDetail', {
-      order_no: order.order_no,
-      index,
-      confirmNotiText: OrderListConfirmNotiText,
-      orderSource: OrderType.Distribution,
-    });
-  };
 
   override render() {
     return (
@@ -58,11 +24,7 @@ export default class DistributionOrderVC extends BaseVC {
           back={this._back}
           rightView={<SearchButton onPress={() => this.pushVC('CommonSearchMainVC', {type: 2})} />}
         />
-        <CustomSlideScrollView
-          list={orderStatusTabs()}
-          evaluateView={view => (this.customSlideScrollView = view as CustomSlideScrollView)}
-          selectItemAtIndex={this._selectItemAtIndex}
-        />
+        {this.createStatusTabs()}
         <OrderRequestListView evaluateView={this._evaluateList} selectCellAtIndex={this._selectCellAtIndex} />
       </View>
     );

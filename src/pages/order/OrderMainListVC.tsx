@@ -1,39 +1,29 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import BaseVC from '../../common/BaseVC';
 import CustomNavigationView from '../../common/bars/CustomNavigationView';
-import CustomSlideScrollView, {type SlideItem} from '../../common/controls/CustomSlideScrollView';
 import type {ListData} from '../../common/list/CommonFlatList';
-import type {OrderInfo} from '../../network/OrderApi';
 import {OrderType} from '../order-widgets/OrderConstants';
 import DateRangePickerView from './DateRangePickerView';
 import OrderChooseSourceModal from './OrderChooseSourceModal';
-import SearchButton from './SearchButton';
 import {PickerField, lastMonthRange, rangeTitle, type DateTriple, type PickerFieldValue} from './OrderDateRange';
-import OrderRequestListView, {OrderListConfirmNotiText} from './OrderRequestListView';
-import {OrderStatusList, orderStatusTabs} from './OrderStatusTabs';
+import OrderRequestListView from './OrderRequestListView';
+import OrderStatusListVC from './OrderStatusListVC';
+import {orderStatusTabs} from './OrderStatusTabs';
+import SearchButton from './SearchButton';
 import TopOrderDateView, {LastMonthTitle} from './TopOrderDateView';
 
 /**
  * The order tab: the member orders of the current group by status tab and date range, with red counts
  * on three tabs; the entry to the after-sale inbox and to the order search.
  */
-export default class OrderMainListVC extends BaseVC {
-  readonly orderStatusList = OrderStatusList;
-  currentOrderIndex = 0;
+export default class OrderMainListVC extends OrderStatusListVC {
+  readonly orderType = OrderType.Normal;
   /** The chooser's current order source type; no list request carries it. */
   currentOrderSourceType = 0;
-  /** The range chosen, the last month when the screen is built. */
-  startDate: DateTriple = lastMonthRange().start;
-  endDate: DateTriple = lastMonthRange().end;
-  /** The field the date popup opens on. */
-  type: PickerFieldValue = PickerField.Start;
 
   orderChooseSourceModal?: OrderChooseSourceModal;
   calendarView?: DateRangePickerView;
   topOrderDateView?: TopOrderDateView;
-  customSlideScrollView?: CustomSlideScrollView;
-  orderListRequest?: OrderRequestListView;
 
   private setLastMonth(): void {
     const {start, end} = lastMonthRange();
@@ -41,30 +31,6 @@ export default class OrderMainListVC extends BaseVC {
     this.endDate = end;
     this.type = PickerField.Start;
   }
-
-  queryOrderListInfo(): void {
-    this.orderListRequest?.requestConditionOrders(
-      this.type,
-      this.orderStatusList[this.currentOrderIndex],
-      this.startDate,
-      this.endDate,
-      OrderType.Normal,
-    );
-  }
-
-  private _evaluateList = (list: OrderRequestListView): void => {
-    this.orderListRequest = list;
-    this.queryOrderListInfo();
-  };
-
-  private _selectItemAtIndex = (_item: SlideItem, index: number): void => {
-    this.currentOrderIndex = index;
-    this.queryOrderListInfo();
-  };
-
-  private _selectCellAtIndex = (index: number, order: OrderInfo): void => {
-    this.pushVC('OrderDetail', {order_no: order.order_no, index, confirmNotiText: OrderListConfirmNotiText});
-  };
 
   private _showCalendar = (): void => {
     this.calendarView?.show(this.type, this.startDate, this.endDate);
@@ -115,11 +81,7 @@ export default class OrderMainListVC extends BaseVC {
           }
           rightView={<SearchButton onPress={() => this.pushVC('CommonSearchMainVC')} />}
         />
-        <CustomSlideScrollView
-          list={orderStatusTabs()}
-          evaluateView={view => (this.customSlideScrollView = view as CustomSlideScrollView)}
-          selectItemAtIndex={this._selectItemAtIndex}
-        />
+        {this.createStatusTabs()}
         <OrderRequestListView
           evaluateView={this._evaluateList}
           selectCellAtIndex={this._selectCellAtIndex}
