@@ -9,6 +9,8 @@ interface ListCall {
   body: Record<string, unknown>;
   /** The rows of the reply, once it came. */
   rows?: {order_no: string}[];
+  /** The reply's counts and `total`. */
+  reply?: Record<string, number>;
 }
 
 /** The order list calls the page made, their bodies without BasicParams, and their replies' rows. */
@@ -23,7 +25,10 @@ function recordListCalls(page: Page): ListCall[] {
       request
         .response()
         .then(response => response?.json())
-        .then(reply => (call.rows = reply?.data?.list ?? []))
+        .then(reply => {
+          call.reply = reply?.data ?? {};
+          call.rows = reply?.data?.list ?? [];
+        })
         .catch(() => undefined);
     }
   });
@@ -35,7 +40,11 @@ async function waitForCalls(page: Page, calls: ListCall[], count: number): Promi
   for (let i = 0; i < 50 && !(calls.length >= count && calls.slice(0, count).every(call => call.rows)); i++) {
     await page.waitForTimeout(100);
   }
-  assertEqual(calls.length, count, `order list calls ${JSON.stringify(calls.map(call => [call.body.status, call.body.page]))}`);
+  assertEqual(
+    calls.length,
+    count,
+    `order list calls ${JSON.stringify(calls.map(call => [call.body.status, call.body.page]))}`,
+  );
   await page.waitForTimeout(300);
 }
 
@@ -85,7 +94,7 @@ const monthAgo = (() => {
   return dayText(start.getTime() / 1000);
 })();
 
-test('the order tab: the first body, badges, tabs, the empty tab and page 2', async () => {
+test('the order tab: the first body, badges, tabs, page 2 and the end of a tab', async () => {
   const {page, calls} = await openOrderTab();
   assertEqual(
     calls[0].body,
@@ -93,7 +102,13 @@ test('the order tab: the first body, badges, tabs, the empty tab and page 2', as
     'first body',
   );
   await page.getByText('近一个月订单').waitFor();
-  assertEqual(await badgeTexts(page), ['', '20', '', '16', ''], 'red counts');
+  const counts = calls[0].reply!;
+  assertEqual(counts.delivery_count, 20, 'the seed puts exactly 20 on 待配送');
+  assertEqual(
+    await badgeTexts(page),
+    ['', '20', String(counts.deliveryed_count), String(counts.un_delivery_count), ''],
+    'red counts',
+  );
   await screenshot(page, 'orders-tab');
 
   await scrollToEnd(page, calls);
@@ -102,20 +117,15 @@ test('the order tab: the first body, badges, tabs, the empty tab and page 2', as
   const twoPages = shownRows(calls);
   assertEqual([twoPages.length, new Set(twoPages).size], [40, 40], 'two pages, each order once');
 
-  await page.getByText('待收货', {exact: true}).click();
-  await page.getByText('暂无数据').waitFor();
-  // In the browser, rows drawn in the very frame after the empty view came ask for page 2 at once.
-  await page.waitForTimeout(100);
   await page.getByText('待配送', {exact: true}).click();
-  await waitForCalls(page, calls, 4);
+  await waitForCalls(page, calls, 3);
   await page.getByText('待配送', {exact: true}).click();
   await scrollToEnd(page, calls);
-  await waitForCalls(page, calls, 5);
+  await waitForCalls(page, calls, 4);
   await page.getByText('- 没有更多数据了 -').waitFor();
   assertEqual(
     calls.slice(2).map(call => [call.body.status, call.body.page]),
     [
-      [38, 1],
       [35, 1],
       [35, 2],
     ],
@@ -139,26 +149,39 @@ test('the range popup, the last month again, and a group switch', async () => {
   await page.getByText(`${start} 至 ${today}`).waitFor();
   await screenshot(page, 'orders-range-title');
   await waitForCalls(page, calls, 2);
-  assertEqual([calls[1].body.start_date, calls[1].body.end_date, calls[1].body.page], [start, today, 1], 'range body');
-  await scrollToEnd(page, calls);
-  await waitForCalls(page, calls, 3);
-  await scrollToEnd(page, calls);
-  await waitForCalls(page, calls, 4);
-  await page.getByText('- 没有更多数据了 -').waitFor();
-  assertEqual(shownRows(calls).length, 56, 'the older orders in the wider range');
+  assertEqual(
+    [calls[1].body.start_date, calls[1].body.end_date, calls[1].body.page],
+    [start, today, 1],
+    'range body',
+  );
+  const wider = calls[1].reply!.total;
+  assert(wider > calls[0].reply!.total, 'the wider range holds older orders');
+  while ((await page.getByText('- 没有更多数据了 -').count()) === 0) {
+    const before = calls.length;
+    await scrollToEnd(page, calls);
+    assert(calls.length > before, 'each scroll to the end asks a page');
+    await waitForCalls(page, calls, before + 1);
+  }
+  assertEqual(shownRows(calls).length, wider, 'every order of the wider range, each once');
+  assertEqual(new Set(shownRows(calls)).size, wider, 'no order twice');
 
   await page.getByTestId('order-date-title').click();
   await page.getByText('查看近一个月订单').click();
   await page.getByText('近一个月订单', {exact: true}).waitFor();
-  await waitForCalls(page, calls, 5);
+  const atLastMonth = calls.length;
+  await waitForCalls(page, calls, atLastMonth);
   assertEqual(
-    [calls[4].body.start_date, calls[4].body.end_date, calls[4].body.page],
+    [
+      calls[atLastMonth - 1].body.start_date,
+      calls[atLastMonth - 1].body.end_date,
+      calls[atLastMonth - 1].body.page,
+    ],
     [monthAgo, today, 1],
     'last month body',
   );
 
   await page.getByText('待自提', {exact: true}).click();
-  await waitForCalls(page, calls, 6);
+  await waitForCalls(page, calls, atLastMonth + 1);
   await fetch(`${simulatorUrl()}/__sim/current-group`, {
     method: 'POST',
     headers: {'content-type': 'application/json'},
@@ -167,11 +190,24 @@ test('the range popup, the last month again, and a group switch', async () => {
   await page.evaluate(() =>
     (window as unknown as {__shell: {emit(name: string): void}}).__shell.emit('ChangeUserSocialGroupNoti'),
   );
-  await waitForCalls(page, calls, 7);
-  assertEqual([calls[6].body.status, calls[6].body.page], [40, 1], 'group switch reloads page 1 of the tab');
-  assert(shownRows(calls).every(no => no.startsWith('D102')), 'rows of group 102 only');
-  assertEqual(await badgeTexts(page), ['', '4', '6', '99+', ''], 'counts of group 102');
+  await waitForCalls(page, calls, atLastMonth + 2);
+  const switched = calls[atLastMonth + 1];
+  assertEqual([switched.body.status, switched.body.page], [40, 1], 'group switch reloads page 1 of the tab');
+  const ofGroup101 = new Set(
+    calls.slice(0, atLastMonth + 1).flatMap(call => (call.rows ?? []).map(row => row.order_no)),
+  );
+  assert(
+    shownRows(calls).every(no => !ofGroup101.has(no)),
+    'rows of group 102 only',
+  );
+  assertEqual(
+    await badgeTexts(page),
+    ['', String(switched.reply!.delivery_count), '', '99+', ''],
+    'counts of group 102, none on the way',
+  );
   await screenshot(page, 'orders-group-102');
+  await page.getByText('待收货', {exact: true}).click();
+  await page.getByText('暂无数据').waitFor();
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
@@ -197,10 +233,17 @@ test('the distribution orders, opened by address: no badges, o_type 2, a row ope
   assertEqual([calls[2].body.status, calls[2].body.o_type], [40, 2], 'tab body');
   await page.getByTestId('order-row-1').filter({visible: true}).click();
   await page.getByText('OrderDetail').waitFor();
-  const params = JSON.parse((await page.getByTestId('placeholder-params').filter({visible: true}).textContent()) ?? '{}');
+  const params = JSON.parse(
+    (await page.getByTestId('placeholder-params').filter({visible: true}).textContent()) ?? '{}',
+  );
   assertEqual(
     params,
-    {order_no: calls[2].rows?.[1].order_no, index: 1, confirmNotiText: 'OrderListMainVCConfirmNotiText', orderSource: 2},
+    {
+      order_no: calls[2].rows?.[1].order_no,
+      index: 1,
+      confirmNotiText: 'OrderListMainVCConfirmNotiText',
+      orderSource: 2,
+    },
     'detail parameters',
   );
   assertEqual(errorsOf(page), [], 'uncaught page errors');

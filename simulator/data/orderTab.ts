@@ -1,17 +1,24 @@
 /**
- * Member orders of both demo groups over the last months, as the order tab and the distribution
- * order screen list them: every status, normal, distribution and sort-goods orders, and a few rows
- * whose keys come as text, or are missing, as the real server sometimes sends them.
+ * Further member orders of both demo groups over the last months, beside the pickup orders of
+ * `orders.ts`, as the order tab and the distribution order screen list them: every status, normal,
+ * distribution and sort-goods orders, and a few rows whose keys come as text, or are missing, as the
+ * real server sometimes sends them. Runs after the pickup seed, whose orders it counts.
  *
- * Group 101, the last month, order tab: 20 awaiting dispatch (exactly one page), none on the way,
- * 16 awaiting pickup and 12 picked up (48 in all: pages of 20, 20 and 8), and 8 picked up
- * 40 to 100 days ago that only a wider range shows; 9 distribution orders.
- * Group 102, the last month: 105 awaiting pickup ("99+"), 4 awaiting dispatch, 6 on the way,
- * 10 picked up; 5 distribution orders.
+ * Group 101, the last month, order tab: awaiting dispatch topped up to exactly 20 (one page),
+ * 16 more awaiting pickup and 12 more picked up, and 8 picked up 40 to 96 days ago that only a wider
+ * range shows; 9 distribution orders. Group 102, the last month: 105 more awaiting pickup ("99+"),
+ * 4 more awaiting dispatch, none on the way (the empty tab), 10 picked up; 5 distribution orders.
  */
-import {bannerImagePath, BANNERS} from './banners';
 import {DEMO_MEMBER_IDS} from './members';
-import {OrderStatus, OrderType, type OrderRecord, type SeedClock, type SimStore, type StoreSeed} from '../store';
+import {GOODS, goodsImagePath} from './orders';
+import {
+  OrderStatus,
+  OrderType,
+  type OrderRecord,
+  type SeedClock,
+  type SimStore,
+  type StoreSeed,
+} from '../store';
 
 /** What an order card shows beyond the shared order record. */
 export interface OrderCardSeed {
@@ -37,7 +44,7 @@ declare module '../store' {
 }
 
 const DAY = 86400;
-const PICTURES = BANNERS.map(bannerImagePath);
+const PICTURES = GOODS.filter(goods => !goods.noImage).map(goods => goodsImagePath(goods.slug));
 
 type Status = OrderRecord['status'];
 type Kind = OrderRecord['o_type'];
@@ -49,6 +56,8 @@ interface Batch {
   o_type: Kind | ((n: number) => Kind);
   /** Days before today of the n-th order of the batch. */
   daysAgo: (n: number) => number;
+  /** Instead of `count`: as many as the group's orders of the status on the order tab fall short of it. */
+  topUpTo?: number;
   prefix?: string;
 }
 
@@ -56,28 +65,80 @@ const sortGoodsEveryFifth = (n: number): Kind => (n % 5 === 4 ? OrderType.SortGo
 
 const BATCHES: Readonly<Record<number, readonly Batch[]>> = {
   101: [
-    {count: 20, status: OrderStatus.WaitSend, o_type: sortGoodsEveryFifth, daysAgo: n => Math.floor(n / 5)},
-    {count: 16, status: OrderStatus.WaitTake, o_type: sortGoodsEveryFifth, daysAgo: n => 2 + Math.floor(n / 2)},
+    {
+      count: 0,
+      topUpTo: 20,
+      status: OrderStatus.WaitSend,
+      o_type: sortGoodsEveryFifth,
+      daysAgo: n => Math.floor(n / 5),
+    },
+    {
+      count: 16,
+      status: OrderStatus.WaitTake,
+      o_type: sortGoodsEveryFifth,
+      daysAgo: n => 2 + Math.floor(n / 2),
+    },
     {count: 12, status: OrderStatus.AlreadyTake, o_type: OrderType.Normal, daysAgo: n => 5 + 2 * n},
     {count: 8, status: OrderStatus.AlreadyTake, o_type: OrderType.Normal, daysAgo: n => 40 + 8 * n},
     {count: 2, status: OrderStatus.WaitSend, o_type: OrderType.Distribution, daysAgo: n => n, prefix: 'F'},
-    {count: 1, status: OrderStatus.AlreadySend, o_type: OrderType.Distribution, daysAgo: () => 2, prefix: 'F'},
-    {count: 3, status: OrderStatus.WaitTake, o_type: OrderType.Distribution, daysAgo: n => 3 + n, prefix: 'F'},
-    {count: 3, status: OrderStatus.AlreadyTake, o_type: OrderType.Distribution, daysAgo: n => 8 + 4 * n, prefix: 'F'},
+    {
+      count: 1,
+      status: OrderStatus.AlreadySend,
+      o_type: OrderType.Distribution,
+      daysAgo: () => 2,
+      prefix: 'F',
+    },
+    {
+      count: 3,
+      status: OrderStatus.WaitTake,
+      o_type: OrderType.Distribution,
+      daysAgo: n => 3 + n,
+      prefix: 'F',
+    },
+    {
+      count: 3,
+      status: OrderStatus.AlreadyTake,
+      o_type: OrderType.Distribution,
+      daysAgo: n => 8 + 4 * n,
+      prefix: 'F',
+    },
   ],
   102: [
-    {count: 105, status: OrderStatus.WaitTake, o_type: sortGoodsEveryFifth, daysAgo: n => 1 + Math.floor(n / 5)},
+    {
+      count: 105,
+      status: OrderStatus.WaitTake,
+      o_type: sortGoodsEveryFifth,
+      daysAgo: n => 1 + Math.floor(n / 5),
+    },
     {count: 4, status: OrderStatus.WaitSend, o_type: OrderType.Normal, daysAgo: n => n},
-    {count: 6, status: OrderStatus.AlreadySend, o_type: OrderType.Normal, daysAgo: n => 1 + Math.floor(n / 2)},
     {count: 10, status: OrderStatus.AlreadyTake, o_type: OrderType.Normal, daysAgo: n => 6 + 2 * n},
-    {count: 2, status: OrderStatus.WaitTake, o_type: OrderType.Distribution, daysAgo: n => 2 + n, prefix: 'F'},
-    {count: 3, status: OrderStatus.AlreadyTake, o_type: OrderType.Distribution, daysAgo: n => 9 + 3 * n, prefix: 'F'},
+    {
+      count: 2,
+      status: OrderStatus.WaitTake,
+      o_type: OrderType.Distribution,
+      daysAgo: n => 2 + n,
+      prefix: 'F',
+    },
+    {
+      count: 3,
+      status: OrderStatus.AlreadyTake,
+      o_type: OrderType.Distribution,
+      daysAgo: n => 9 + 3 * n,
+      prefix: 'F',
+    },
   ],
 };
 
 const price = (seed: number) => `${(9.9 + ((seed * 37) % 240) + ((seed * 13) % 10) / 10).toFixed(2)}`;
 
-function makeOrder(store: SimStore, storeId: number, batch: Batch, n: number, serial: number, clock: SeedClock) {
+function makeOrder(
+  store: SimStore,
+  storeId: number,
+  batch: Batch,
+  n: number,
+  serial: number,
+  clock: SeedClock,
+) {
   const records = store.group(storeId);
   const members = DEMO_MEMBER_IDS[storeId] ?? [];
   const member = records.members.find(entry => entry.passport_id === members[serial % members.length]);
@@ -117,11 +178,21 @@ function markEdgeRows(store: SimStore): void {
   delete done[2].card!.goods_pics;
 }
 
+/** The group's orders of a status that the order tab lists (normal and sort-goods). */
+const onOrderTab = (store: SimStore, storeId: number, status: Status) =>
+  store
+    .group(storeId)
+    .orders.filter(order => order.status === status && order.o_type !== OrderType.Distribution).length;
+
 export const seedOrderTab: StoreSeed = (store, clock) => {
   for (const [storeId, batches] of Object.entries(BATCHES)) {
     let serial = 0;
     for (const batch of batches) {
-      for (let n = 0; n < batch.count; n++) {
+      const count =
+        batch.topUpTo === undefined
+          ? batch.count
+          : batch.topUpTo - onOrderTab(store, Number(storeId), batch.status);
+      for (let n = 0; n < count; n++) {
         serial += 1;
         makeOrder(store, Number(storeId), batch, n, serial, clock);
       }

@@ -3,6 +3,7 @@ import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {orderListRoutes} from './orderList';
+import {pickupRoutes} from './pickup';
 import type {RouteTable} from './types';
 
 /** Every API route the simulator answers. A new area adds its table here. */
@@ -12,4 +13,5 @@ export const apiRoutes: RouteTable = {
   ...loginRoutes,
   ...mallRoutes,
   ...orderListRoutes,
+  ...pickupRoutes,
 };

@@ -38,32 +38,40 @@ function kindsOf(oType: number): number[] {
   return oType === OrderType.Normal ? [OrderType.Normal, OrderType.SortGoods] : [oType];
 }
 
-/** An order as the order lists send it: the member's name, phone and picture, and the card fields. */
+/**
+ * An order as the order lists send it: the member's name, phone and picture, and the card fields, from
+ * the order tab's seed or else from the pickup card (`show_nums`, `show_price`, the goods lines' pictures).
+ */
 export function orderRow(records: GroupRecords, order: OrderRecord): Record<string, unknown> {
   const buyer = member(records, order.user_passport_id);
   const card = order.card;
+  const lastDelivery = card?.last_delivery_date ?? order.last_delivery_date ?? 0;
   const row: Record<string, unknown> = {
-    order_no: order.order_no,
     consignee: buyer?.name ?? '',
     phone: buyer?.phone ?? '',
     o_type: order.o_type,
     status: card?.status_as_text ? String(order.status) : order.status,
     pay_time: order.pay_time,
     create_time: order.create_time,
-    count: card?.count ?? 1,
-    total_real_price: card?.total_real_price ?? '0.00',
-    last_delivery_date: card?.last_delivery_date ?? 0,
+    count: card ? card.count : (order.show_nums ?? 0),
+    total_real_price: card ? card.total_real_price : (order.show_price ?? '0.00'),
+    last_delivery_date: lastDelivery,
     group_received_time: order.group_received_time,
     completion_time: order.completion_time,
   };
+  if (order.order_no) {
+    row.order_no = order.order_no;
+  }
   if (buyer?.avatar_url) {
     row.avatar_url = buyer.avatar_url;
   }
-  if (card?.delivery_date !== undefined) {
-    row.delivery_date = card.delivery_date;
+  const deliveryDay = card ? card.delivery_date : lastDelivery || undefined;
+  if (deliveryDay !== undefined) {
+    row.delivery_date = deliveryDay;
   }
-  if (card?.goods_pics) {
-    row.order_goods_list = card.goods_pics.map(pic => ({loop_pics_arr: pic}));
+  const pictures = card ? card.goods_pics : order.item_list?.map(item => item.img ?? '');
+  if (pictures) {
+    row.order_goods_list = pictures.map(pic => (pic ? {loop_pics_arr: pic} : {}));
   }
   return row;
 }

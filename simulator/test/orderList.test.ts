@@ -24,7 +24,12 @@ const today = dayText(clock.now);
 const monthAgo = dayText(clock.dayStart(-28));
 
 const list = (fields: object) =>
-  api(sim.url, '/order/list/all-delivery', {page: 1, size: 20, status: 0, start_date: monthAgo, end_date: today, o_type: 1, ...fields}, token);
+  api(
+    sim.url,
+    '/order/list/all-delivery',
+    {page: 1, size: 20, status: 0, start_date: monthAgo, end_date: today, o_type: 1, ...fields},
+    token,
+  );
 
 /** Every row of a filter, page by page until a short page. */
 async function allRows(fields: object): Promise<any[]> {
@@ -42,45 +47,95 @@ describe('/order/list/all-delivery', () => {
   it('pages the current group by status, with the counts of the days asked for', async () => {
     const first = await payload(list({}));
     assert.equal(first.list.length, 20);
+    const byStatus: Record<number, number> = {};
+    for (const status of [35, 38, 40, 100]) {
+      const found = await allRows({status});
+      assert.ok(
+        found.every(row => Number(row.status) === status),
+        `only status ${status}`,
+      );
+      byStatus[status] = found.length;
+    }
     assert.deepEqual(
       [first.delivery_count, first.deliveryed_count, first.un_delivery_count],
-      [20, 0, 16],
+      [byStatus[35], byStatus[38], byStatus[40]],
+      'counts computed from the rows',
     );
-    const every = await allRows({});
-    assert.equal(every.length, 48);
-    assert.equal(new Set(every.map(row => row.order_no)).size, 48, 'no row on two pages');
-    const times = every.map(row => row.pay_time);
-    assert.deepEqual(times, [...times].sort((a, b) => b - a), 'newest first');
+    assert.equal(byStatus[35], 20, 'exactly one page on 待配送');
+    assert.deepEqual((await payload(list({status: 35, page: 2}))).list, []);
 
-    for (const [status, rows] of [[35, 20], [38, 0], [40, 16], [100, 12]]) {
-      const found = await allRows({status});
-      assert.equal(found.length, rows, `status ${status}`);
-      assert.ok(found.every(row => Number(row.status) === status), `only status ${status}`);
-    }
-    assert.deepEqual((await payload(list({status: 35, page: 2}))).list, [], 'exactly one page on 待配送');
+    const every = await allRows({});
+    assert.equal(every.length, byStatus[35] + byStatus[38] + byStatus[40] + byStatus[100]);
+    assert.ok(every.length >= 45, 'three pages at least');
+    assert.equal(new Set(every.map(row => row.order_no)).size, every.length, 'no row on two pages');
+    const times = every.map(row => row.pay_time);
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+      'newest first',
+    );
   });
 
   it('filters by days and by kind, and answers for the current group', async () => {
-    assert.equal((await allRows({start_date: '', end_date: ''})).length, 56, 'no bounds: the older ones too');
-    assert.equal((await allRows({start_date: today, end_date: today})).length, 5, 'paid today');
+    const lastMonth = (await allRows({})).length;
+    assert.equal(
+      (await allRows({start_date: '', end_date: ''})).length,
+      lastMonth + 8,
+      'no bounds: the older ones too',
+    );
+    const paidToday = await allRows({start_date: today, end_date: today});
+    assert.ok(paidToday.length > 0 && paidToday.every(row => dayText(row.pay_time) === today), 'paid today');
     const distribution = await allRows({o_type: 2});
     assert.equal(distribution.length, 9);
     assert.ok(distribution.every(row => row.o_type === 2));
-    assert.ok((await allRows({})).every(row => row.o_type !== 2), 'the tab lists no distribution orders');
+    assert.ok(
+      (await allRows({})).every(row => row.o_type !== 2),
+      'the tab lists no distribution orders',
+    );
 
     await control(sim.url, '/__sim/current-group', {store_id: 102});
     const other = await payload(list({status: 40}));
-    assert.equal(other.un_delivery_count, 105);
-    assert.ok(other.list.every((row: {order_no: string}) => row.order_no.startsWith('D102')));
+    assert.ok(other.un_delivery_count > 99, `${other.un_delivery_count} awaiting pickup`);
+    assert.equal(other.deliveryed_count, 0);
+    assert.deepEqual((await payload(list({status: 38}))).list, [], 'the empty tab');
+    assert.ok(other.list.every((row: {order_no: string}) => /^D+(102|201|202)/.test(row.order_no)));
+  });
+
+  it('takes a picked-up order off 待自提 at once', async () => {
+    const before = await payload(list({status: 40}));
+    const order = sim.state.store.group(101).orders.find(o => o.order_no === before.list[0].order_no)!;
+    order.status = 100;
+    const after = await payload(list({status: 40}));
+    assert.equal(after.un_delivery_count, before.un_delivery_count - 1);
+    assert.equal(after.list[0].order_no, before.list[1].order_no);
   });
 
   it('sends the edge rows as the server does', async () => {
     const rows = await allRows({start_date: '', end_date: ''});
-    assert.ok(rows.some(row => row.status === '40' && row.count === '3'), 'status and count as text');
-    assert.ok(rows.some(row => typeof row.total_real_price === 'number'), 'a price as a number');
-    assert.ok(rows.some(row => !('delivery_date' in row)), 'no delivery day');
-    assert.ok(rows.some(row => !('order_goods_list' in row)), 'no goods list');
-    assert.ok(rows.some(row => !('avatar_url' in row)), 'no picture');
+    assert.ok(
+      rows.some(row => row.status === '40' && row.count === '3'),
+      'status and count as text',
+    );
+    assert.ok(
+      rows.some(row => typeof row.total_real_price === 'number'),
+      'a price as a number',
+    );
+    assert.ok(
+      rows.some(row => !('delivery_date' in row)),
+      'no delivery day',
+    );
+    assert.ok(
+      rows.some(row => !('order_goods_list' in row)),
+      'no goods list',
+    );
+    assert.ok(
+      rows.some(row => !('avatar_url' in row)),
+      'no picture',
+    );
+    assert.ok(
+      rows.some(row => !('order_no' in row)),
+      'no order number',
+    );
   });
 
   it('refuses what it cannot read with 1001', async () => {

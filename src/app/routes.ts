@@ -7,6 +7,9 @@ import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
 import DistributionOrderVC from '../pages/order/DistributionOrderVC';
 import OrderMainListVC from '../pages/order/OrderMainListVC';
+import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
+import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
+import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -18,20 +21,20 @@ const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
   Object.fromEntries(names.map(name => [name, placeholderScreen(name)])) as unknown as {[K in N]: Screen};
 
 /** The bottom tabs, the first route of the main stack. */
-export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} = {
-  MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
-  OrderMainListVC: {screen: OrderMainListVC, label: '订单', icon: tabSent},
-  MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
-};
+export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} =
+  {
+    MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
+    OrderMainListVC: {screen: OrderMainListVC, label: '订单', icon: tabSent},
+    MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
+  };
 
 /** The main stack in its order; `TabNav` is filled in by the navigators. */
 export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Screen} = {
   ...screens(['CommonSearchMainVC'] as const),
   HookVC,
+  ...screens(['RoleManagerVC', 'RoleUserInfoVC'] as const),
+  UserTakeGoodsVC,
   ...screens([
-    'RoleManagerVC',
-    'RoleUserInfoVC',
-    'UserTakeGoodsVC',
     'RoleCommissionManagerVC',
     'CommissionExplainVC',
     'OrderDetail',
@@ -43,7 +46,9 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'UserAfterSaleMainVC',
     'DeliveryOrderDetail',
     'DeliveryDriverMainVC',
-    'TakeGoodWithCodeVC',
+  ] as const),
+  TakeGoodWithCodeVC,
+  ...screens([
     'QueryAllOrderMainVC',
     'WithdrawMoneyResultVC',
     'VerifyIdentityCardVC',
@@ -58,10 +63,9 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'BindBankCardVC',
     'CommissionDayDetailVC',
     'CommissionDetailVC',
-    'TakeGoodsMainVC',
-    'MySocoalGroup',
-    'GoodsDetailVC',
   ] as const),
+  TakeGoodsMainVC,
+  ...screens(['MySocoalGroup', 'GoodsDetailVC'] as const),
   CommonWebView,
   ...screens(['PayPasswordSettingVC'] as const),
   DistributionOrderVC,
