@@ -84,6 +84,15 @@ async function scrollToEnd(page: Page, calls: ListCall[]): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** Back to the first row, so that the next rows drawn start at the top. */
+async function scrollToTop(page: Page): Promise<void> {
+  await page.getByTestId('order-list').hover();
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, -5000);
+  }
+  await page.waitForTimeout(300);
+}
+
 const clock = seedClock();
 const today = dayText(clock.now);
 const monthAgo = (() => {
@@ -165,6 +174,7 @@ test('the range popup, the last month again, and a group switch', async () => {
   assertEqual(shownRows(calls).length, wider, 'every order of the wider range, each once');
   assertEqual(new Set(shownRows(calls)).size, wider, 'no order twice');
 
+  await scrollToTop(page);
   await page.getByTestId('order-date-title').click();
   await page.getByText('查看近一个月订单').click();
   await page.getByText('近一个月订单', {exact: true}).waitFor();

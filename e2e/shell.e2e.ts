@@ -18,16 +18,16 @@ test('opens on the home tab and switches between the three tabs', async () => {
   assertEqual(await tabs.nth(0).getAttribute('aria-selected'), 'true', 'home tab chosen at start');
   await screenshot(page, 'tabs-home');
 
-  await tabs.nth(1).click();
-  await page.getByText('OrderMainListVC').waitFor();
-  assertEqual(await tabs.nth(1).getAttribute('aria-selected'), 'true', 'order tab chosen');
-
   await tabs.nth(2).click();
   await page.getByText('MineMain').waitFor();
   await screenshot(page, 'tabs-mine');
 
   await tabs.nth(0).click();
   await page.getByText('MallMainVC').waitFor();
+
+  // Last: with nobody logged in, the order tab's first load answers "login expired" and the login shows.
+  await tabs.nth(1).click();
+  await page.getByText('Tavorin团长版').waitFor();
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 

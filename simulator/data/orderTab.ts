@@ -9,8 +9,8 @@
  * range shows; 9 distribution orders. Group 102, the last month: 105 more awaiting pickup ("99+"),
  * 4 more awaiting dispatch, none on the way (the empty tab), 10 picked up; 5 distribution orders.
  */
-import {DEMO_MEMBER_IDS} from './members';
-import {GOODS, goodsImagePath} from './orders';
+import {DEMO_PICKUP_MEMBERS, GOODS, goodsImagePath} from './orders';
+import {AVATAR_PATH} from './seed';
 import {
   OrderStatus,
   OrderType,
@@ -44,6 +44,30 @@ declare module '../store' {
 }
 
 const DAY = 86400;
+
+/** Members who only buy here: those of the group the pickup demo is not built around, and a few more. */
+const MORE_MEMBERS: Readonly<Record<number, readonly [number, string, string, boolean][]>> = {
+  101: [
+    [20011, '黄小燕', '13912340011', true],
+    [20012, '马俊', '13912340012', false],
+    [20013, '林晓东', '13912340013', true],
+  ],
+  102: [
+    [20111, '何静怡', '13912350011', true],
+    [20112, '罗强', '13912350012', false],
+  ],
+};
+
+const PICKUP_DEMO_IDS: readonly number[] = Object.values(DEMO_PICKUP_MEMBERS);
+
+/** The members the order tab's orders belong to, so that the pickup demo members keep their own orders. */
+function buyersOf(store: SimStore, storeId: number): number[] {
+  const records = store.group(storeId);
+  for (const [passport_id, name, phone, hasAvatar] of MORE_MEMBERS[storeId] ?? []) {
+    records.members.push({passport_id, name, phone, avatar_url: hasAvatar ? AVATAR_PATH : ''});
+  }
+  return records.members.map(m => m.passport_id).filter(id => !PICKUP_DEMO_IDS.includes(id));
+}
 const PICTURES = GOODS.filter(goods => !goods.noImage).map(goods => goodsImagePath(goods.slug));
 
 type Status = OrderRecord['status'];
@@ -134,14 +158,12 @@ const price = (seed: number) => `${(9.9 + ((seed * 37) % 240) + ((seed * 13) % 1
 function makeOrder(
   store: SimStore,
   storeId: number,
-  batch: Batch,
-  n: number,
-  serial: number,
+  buyers: number[],
+  [batch, n, serial]: [Batch, number, number],
   clock: SeedClock,
 ) {
   const records = store.group(storeId);
-  const members = DEMO_MEMBER_IDS[storeId] ?? [];
-  const member = records.members.find(entry => entry.passport_id === members[serial % members.length]);
+  const member = records.members.find(entry => entry.passport_id === buyers[serial % buyers.length]);
   const paid = clock.dayStart(-batch.daysAgo(n)) + (8 + (serial % 12)) * 3600 + ((serial * 7) % 60) * 60;
   const reached = batch.status === OrderStatus.WaitTake || batch.status === OrderStatus.AlreadyTake;
   const pictures = 1 + (serial % 4);
@@ -187,6 +209,7 @@ const onOrderTab = (store: SimStore, storeId: number, status: Status) =>
 export const seedOrderTab: StoreSeed = (store, clock) => {
   for (const [storeId, batches] of Object.entries(BATCHES)) {
     let serial = 0;
+    const buyers = buyersOf(store, Number(storeId));
     for (const batch of batches) {
       const count =
         batch.topUpTo === undefined
@@ -194,7 +217,7 @@ export const seedOrderTab: StoreSeed = (store, clock) => {
           : batch.topUpTo - onOrderTab(store, Number(storeId), batch.status);
       for (let n = 0; n < count; n++) {
         serial += 1;
-        makeOrder(store, Number(storeId), batch, n, serial, clock);
+        makeOrder(store, Number(storeId), buyers, [batch, n, serial], clock);
       }
     }
   }

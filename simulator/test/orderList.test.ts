@@ -101,13 +101,12 @@ describe('/order/list/all-delivery', () => {
     assert.ok(other.list.every((row: {order_no: string}) => /^D+(102|201|202)/.test(row.order_no)));
   });
 
-  it('takes a picked-up order off 待自提 at once', async () => {
-    const before = await payload(list({status: 40}));
-    const order = sim.state.store.group(101).orders.find(o => o.order_no === before.list[0].order_no)!;
-    order.status = 100;
-    const after = await payload(list({status: 40}));
-    assert.equal(after.un_delivery_count, before.un_delivery_count - 1);
-    assert.equal(after.list[0].order_no, before.list[1].order_no);
+  it('takes an order handed over to its member off 待自提 at once', async () => {
+    const waiting = await payload(list({status: 40}));
+    await payload(api(sim.url, '/order/list/confirm-delivery', {order_no: waiting.list[0].order_no}, token));
+    const handed = await payload(list({status: 40}));
+    assert.equal(handed.un_delivery_count, waiting.un_delivery_count - 1);
+    assert.equal(handed.list[0].order_no, waiting.list[1].order_no);
   });
 
   it('sends the edge rows as the server does', async () => {
