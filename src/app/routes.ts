@@ -5,6 +5,7 @@ import {lazyScreen} from './lazyScreen';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import LoginVC from '../pages/login/LoginVC';
 import MineMain from '../pages/mine/MineMain';
+import OrderMainListVC from '../pages/order/OrderMainListVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -16,7 +17,7 @@ type Screen = ComponentType<any>;
 export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} =
   {
     MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
-    OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
+    OrderMainListVC: {screen: OrderMainListVC, label: '订单', icon: tabSent},
     MineMain: {screen: MineMain, label: '我的', icon: tabMy},
   };
 
@@ -58,7 +59,7 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   GoodsDetailVC: placeholderScreen('GoodsDetailVC'),
   CommonWebView: lazyScreen(() => import('../common/web/CommonWebView')),
   PayPasswordSettingVC: lazyScreen(() => import('../pages/wallet/PayPasswordSettingVC')),
-  DistributionOrderVC: placeholderScreen('DistributionOrderVC'),
+  DistributionOrderVC: lazyScreen(() => import('../pages/order/DistributionOrderVC')),
 };
 
 export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {
