@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
   type ImageResizeMode,
-  type ImageSourcePropType,
+  type ImageProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -41,7 +41,7 @@ export interface PicturePagerProps {
   /** Size of the picture on page `index`, centred in the page; the whole page when absent. */
   pictureSize?: (index: number, page: PageSize) => PageSize;
   /** Shown while a picture loads. */
-  placeholder?: ImageSourcePropType;
+  placeholder?: ImageProps['defaultSource'];
   resizeMode?: ImageResizeMode;
 }
 
