@@ -5,6 +5,7 @@ import CommonWebView from '../common/web/CommonWebView';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
+import MallMainVC from '../pages/home/MallMainVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -17,7 +18,7 @@ const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
 
 /** The bottom tabs, the first route of the main stack. */
 export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} = {
-  MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
+  MallMainVC: {screen: MallMainVC, label: '首页', icon: tabShop},
   OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
   MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
 };
