@@ -1,4 +1,4 @@
-import {NativeModules} from 'react-native';
+import {Linking, NativeModules} from 'react-native';
 import {PlatformDialogs} from '../src/native/PlatformDialogs';
 
 /** Every call the app made into the shell, in call order, as the browser build's shell records them. */
@@ -23,10 +23,15 @@ const shellMethods: Record<string, string[]> = {
   ConfirmDialog: ['showConfirmDialog', 'showLoading', 'dismiss', 'stopLoadingImmediately', 'showToast'],
   KsvLoginModule: ['onLoginFail'],
   HotUpdate: ['sync'],
+  Analytics: ['track'],
 };
 
-/** Puts fake shell modules where the shell's native modules would be. */
+/** Puts fake shell modules where the shell's native modules would be, and records the platform's link opener. */
 export function installShell(): void {
+  (Linking.openURL as jest.Mock).mockImplementation((url: string) => {
+    shellCalls.push({module: 'Linking', method: 'openURL', args: [url]});
+    return Promise.resolve();
+  });
   for (const [module, methods] of Object.entries(shellMethods)) {
     NativeModules[module] = Object.fromEntries(
       methods.map(method => [method, (...args: unknown[]) => shellCalls.push({module, method, args})]),
@@ -49,7 +54,10 @@ export const nativeToasts = (): string[] =>
 
 /** Titles of the platform's alert dialogs. */
 export const alerts = (): {title: string; buttons: {text: string; onPress?: () => void}[]}[] =>
-  (PlatformDialogs.alert as jest.Mock).mock.calls.map(([title, , buttons]) => ({title, buttons: buttons ?? []}));
+  (PlatformDialogs.alert as jest.Mock).mock.calls.map(([title, , buttons]) => ({
+    title,
+    buttons: buttons ?? [],
+  }));
 
 export function resetShell(): void {
   shellCalls.length = 0;

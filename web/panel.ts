@@ -4,13 +4,14 @@ import type {ShellApi} from './shell/types';
 const frame = document.getElementById('app') as HTMLIFrameElement;
 const callsList = document.getElementById('calls') as HTMLOListElement;
 const scannerState = document.getElementById('scanner-state') as HTMLParagraphElement;
+const failSaves = document.getElementById('fail-saves') as HTMLInputElement;
+const lastSave = document.getElementById('last-save') as HTMLDivElement;
 
 frame.src = `./app.html${window.location.search}`;
-document.getElementById('launch')!.textContent = Object.entries(
-  Object.fromEntries(new URLSearchParams(window.location.search)),
-)
-  .map(([key, value]) => `${key} = ${value}`)
-  .join('\n') || '独立运行（无启动参数）';
+document.getElementById('launch')!.textContent =
+  Object.entries(Object.fromEntries(new URLSearchParams(window.location.search)))
+    .map(([key, value]) => `${key} = ${value}`)
+    .join('\n') || '独立运行（无启动参数）';
 
 function shell(): ShellApi | undefined {
   return (frame.contentWindow as (Window & {__shell?: ShellApi}) | null)?.__shell;
@@ -32,12 +33,44 @@ function attach(): void {
     );
     callsList.scrollTop = callsList.scrollHeight;
     scannerState.textContent = api.scanner.open ? `扫码器已打开（模式 ${api.scanner.mode}）` : '扫码器未打开';
+    renderLastSave(api);
   };
+  api.failSaves = failSaves.checked;
   api.onChange(render);
   render();
 }
 
+function renderLastSave(api: ShellApi): void {
+  const save = api.lastSave;
+  if (!save) {
+    lastSave.textContent = '还没有保存过';
+    return;
+  }
+  const lines = [
+    `模式 ${save.mode}，图片 ${save.urls.length} 张${save.card ? `，合成图 ${save.card.length} 字符` : ''}`,
+    ...save.urls,
+  ];
+  lastSave.replaceChildren(
+    ...lines.map(line => Object.assign(document.createElement('div'), {textContent: line})),
+    ...(save.card
+      ? [
+          Object.assign(document.createElement('img'), {
+            src: `data:image/png;base64,${save.card}`,
+            alt: '合成图',
+          }),
+        ]
+      : []),
+  );
+}
+
 frame.addEventListener('load', attach);
+
+failSaves.addEventListener('change', () => {
+  const api = shell();
+  if (api) {
+    api.failSaves = failSaves.checked;
+  }
+});
 
 document.getElementById('scan-form')!.addEventListener('submit', event => {
   event.preventDefault();

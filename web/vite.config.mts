@@ -11,7 +11,9 @@ function deploymentDefines(): Record<string, string> {
     .split('\n')
     .map(line => /^([A-Z0-9_]+)=/.exec(line.trim())?.[1])
     .filter((name): name is string => !!name);
-  return Object.fromEntries(names.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]));
+  return Object.fromEntries(
+    names.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
+  );
 }
 
 export default defineConfig(({mode}) => ({

@@ -54,6 +54,10 @@ export const NativeBridge = {
   shareInfoToWeiXin(info: {type: 1; text: string}): void {
     callShell('BVRNViewController', 'shareInfoToWeiXin', info);
   },
+  /** Records an event with its properties through the shell's analytics plugin; nothing when it is absent. */
+  track(event: string, properties: Record<string, unknown>): void {
+    callShell('Analytics', 'track', event, properties);
+  },
   /** 1 no ticket, refused or expired login; 2 the user is not a group leader. */
   loginAuthFail(code: 1 | 2): void {
     callShell('KsvLoginModule', 'onLoginFail', code);

@@ -16,7 +16,12 @@ export interface HotUpdateSyncOptions {
 export interface ShellModules {
   BVRNViewController: {
     shareGoodDetail(info: {routePath: string}): void;
-    shareMiniProgramToWechatFriend(info: {imgUrl: string; routePath: string; title: string; desc: string}): void;
+    shareMiniProgramToWechatFriend(info: {
+      imgUrl: string;
+      routePath: string;
+      title: string;
+      desc: string;
+    }): void;
     saveImagesWithUrls(urls: string[], cardBase64: string | null, mode: number): void;
     shareImagesToWeChat(): void;
     shareInfoToWeiXin(info: {type: 1; text: string}): void;
@@ -31,6 +36,8 @@ export interface ShellModules {
     showToast(kind: number, text: string, seconds: number): void;
   };
   KsvLoginModule: {onLoginFail(code: number): void};
+  /** The shell's analytics plugin. */
+  Analytics: {track(event: string, properties: Record<string, unknown>): void};
   HotUpdate: {sync(options: HotUpdateSyncOptions): void};
 }
 

@@ -2,8 +2,8 @@
  * The browser build's stand-in for the phone's native shell: the modules the app calls, the platform's
  * toast and alert, and the shell's events, delivered on the same emitter the app listens to.
  */
-import {DeviceEventEmitter, NativeModules} from 'react-native';
-import type {ShellApi, ShellCall} from './types';
+import {DeviceEventEmitter, Linking, NativeModules} from 'react-native';
+import type {SaveRequest, ShellApi, ShellCall, ShellEvent} from './types';
 
 interface AlertButton {
   text: string;
@@ -22,15 +22,57 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return node;
 }
 
+/** How a save's arguments are recorded: a Base64 card only by its length, so the call list stays readable. */
+function saveArgsForRecord([urls, card, mode]: unknown[]): unknown[] {
+  return [urls, typeof card === 'string' && card ? `<png ${card.length} chars>` : card, mode];
+}
+
+/** Whether a picture address can be fetched from this page (an opaque cross-origin answer counts). */
+async function fetchable(url: string): Promise<boolean> {
+  if (!url) {
+    return false;
+  }
+  try {
+    return (await fetch(url, {cache: 'no-store'})).ok;
+  } catch {
+    try {
+      await fetch(url, {mode: 'no-cors', cache: 'no-store'});
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Whether the shell could save what a save asks for: every picture fetched, and something to save at all. */
+async function savable({urls, card, mode}: SaveRequest): Promise<boolean> {
+  const needsCard = mode === 4;
+  if ((needsCard && !card) || (urls.length === 0 && !card)) {
+    return false;
+  }
+  const fetched = await Promise.all(urls.map(url => fetchable(typeof url === 'string' ? url : '')));
+  return fetched.every(Boolean);
+}
+
 export function installShellStandIn(launchProps: Record<string, string>): ShellApi {
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach(listener => listener());
   const calls: ShellCall[] = [];
   const toasts: string[] = [];
   const scanner = {open: false, mode: 0, waiting: false};
+  const events: ShellEvent[] = [];
+
+  /** Posts a shell event on the app's event bus, and keeps it in `events`. */
+  const post = (name: string, payload?: unknown) => {
+    events.push({name, payload: JSON.parse(JSON.stringify(payload ?? null))});
+    DeviceEventEmitter.emit(name, payload);
+    changed();
+  };
 
   const record = (module: string, method: string, args: unknown[]) => {
-    calls.push({module, method, args: JSON.parse(JSON.stringify(args ?? []))});
+    const shown =
+      module === 'BVRNViewController' && method === 'saveImagesWithUrls' ? saveArgsForRecord(args) : args;
+    calls.push({module, method, args: JSON.parse(JSON.stringify(shown ?? []))});
     changed();
   };
 
@@ -99,7 +141,7 @@ export function installShellStandIn(launchProps: Record<string, string>): ShellA
     scanner.waiting = true;
     renderScanner();
     const event = scanner.mode === 2 ? 'scanQRCodeAfterSale' : 'scanQRCode';
-    DeviceEventEmitter.emit(event, {data: {code: text}});
+    post(event, {data: {code: text}});
     return true;
   };
   scanButton.addEventListener('click', () => scan(scannerInput.value));
@@ -112,11 +154,24 @@ export function installShellStandIn(launchProps: Record<string, string>): ShellA
     BVRNViewController: {
       shareGoodDetail: () => showToastText('已打开小程序', 1500),
       shareMiniProgramToWechatFriend: () => showToastText('已发送小程序卡片到微信', 1500),
-      saveImagesWithUrls: (_urls: string[], _card: string | null, mode: number) => {
-        window.setTimeout(
-          () => DeviceEventEmitter.emit('SaveAndShareImage', {data: {type: mode === 2 ? 2 : 1, save: 1, down: 1}}),
-          300,
-        );
+      // Answers with the mode it was asked for; `save` and `down` 0 when a picture cannot be fetched,
+      // nothing is there to save, or the panel says saves fail.
+      saveImagesWithUrls: (urls: unknown, card: unknown, mode: number) => {
+        const request: SaveRequest = {
+          urls: Array.isArray(urls) ? [...urls] : [],
+          card: typeof card === 'string' ? card : null,
+          mode,
+        };
+        api.lastSave = request;
+        changed();
+        const started = Date.now();
+        savable(request).then(ok => {
+          const done = ok && !api.failSaves ? 1 : 0;
+          window.setTimeout(
+            () => post('SaveAndShareImage', {data: {type: mode, save: done, down: done}}),
+            Math.max(0, 300 - (Date.now() - started)),
+          );
+        });
       },
       shareImagesToWeChat: () => showToastText('已打开微信分享图片', 1500),
       shareInfoToWeiXin: () => showToastText('已打开微信分享文字', 1500),
@@ -158,7 +213,12 @@ export function installShellStandIn(launchProps: Record<string, string>): ShellA
       stopLoadingImmediately: () => {
         loading.style.display = 'none';
       },
-      showToast: (_kind: number, text: string, seconds: number) => showToastText(text, (seconds || 1.5) * 1000),
+      showToast: (_kind: number, text: string, seconds: number) =>
+        showToastText(text, (seconds || 1.5) * 1000),
+    },
+    // The analytics plugin: the events are only recorded.
+    Analytics: {
+      track: (_event: string, _properties: Record<string, unknown>) => undefined,
     },
     HotUpdate: {
       // Records the deployment key, public key and install policy; there is never an update to install.
@@ -192,6 +252,12 @@ export function installShellStandIn(launchProps: Record<string, string>): ShellA
     );
   }
 
+  // The platform's link opener: recorded, and nothing opens (a dialler above all).
+  Linking.openURL = (url: string) => {
+    record('Linking', 'openURL', [url]);
+    return Promise.resolve();
+  };
+
   layer().append(scannerView, toastBox, loading);
 
   const api: ShellApi = {
@@ -199,9 +265,13 @@ export function installShellStandIn(launchProps: Record<string, string>): ShellA
     toasts,
     scanner,
     scan,
-    emit: (name, payload) => DeviceEventEmitter.emit(name, payload),
+    emit: (name, payload) => post(name, payload),
+    events,
+    modules: NativeModules as ShellApi['modules'],
     onChange: listener => listeners.add(listener),
     launchProps,
+    failSaves: false,
+    lastSave: undefined,
   };
   (window as Window & {__shell?: ShellApi}).__shell = api;
   return api;

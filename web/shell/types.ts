@@ -4,6 +4,19 @@ export interface ShellCall {
   args: unknown[];
 }
 
+/** An event the shell posted on the app's event bus. */
+export interface ShellEvent {
+  name: string;
+  payload: unknown;
+}
+
+/** The last save the app asked for, whole (the card as the Base64 text it was handed). */
+export interface SaveRequest {
+  urls: string[];
+  card: string | null;
+  mode: number;
+}
+
 /** What the stand-in exposes as `window.__shell`, for the desk panel and the browser tests. */
 export interface ShellApi {
   /** Every shell operation the app asked for, in call order. */
@@ -15,6 +28,13 @@ export interface ShellApi {
   scan(text: string): boolean;
   /** Posts an event on the event bus the app shares with the shell, as the native side can. */
   emit(name: string, payload?: unknown): void;
+  /** Every shell event posted so far (scans, save answers, `emit`), in order. */
+  events: ShellEvent[];
+  /** The stand-in's modules, to call them as the app does (for browser tests of the stand-in itself). */
+  modules: Record<string, Record<string, (...args: any[]) => unknown>>;
   onChange(listener: () => void): void;
   launchProps: Record<string, string>;
+  /** When on, every save answers as failed (the panel's switch "保存失败"). */
+  failSaves: boolean;
+  lastSave: SaveRequest | undefined;
 }
