@@ -1,5 +1,6 @@
 import {appRoutes} from './app';
 import {groupRoutes} from './group';
+import {homeRoutes} from './home';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import type {RouteTable} from './types';
@@ -8,6 +9,7 @@ import type {RouteTable} from './types';
 export const apiRoutes: RouteTable = {
   ...appRoutes,
   ...groupRoutes,
+  ...homeRoutes,
   ...loginRoutes,
   ...mallRoutes,
 };

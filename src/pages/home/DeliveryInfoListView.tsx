@@ -67,7 +67,7 @@ export default class DeliveryInfoListView extends React.Component<DeliveryInfoLi
     const visible = show && !DeliveryAlertState.deliveryAlertShow && noticeWaybills(deliveryInfo).length > 0;
     const text = typeof deliveryInfo.alert_text === 'string' ? deliveryInfo.alert_text : '';
     return (
-      <View style={[styles.bar, {height: visible ? 30 : 0}]} testID="delivery-notice">
+      <View style={[styles.bar, visible ? styles.shown : styles.hidden]} testID="delivery-notice">
         {visible ? (
           <TouchableOpacity activeOpacity={0.8} style={styles.touch} onPress={this._onPress}>
             <Text style={styles.text} numberOfLines={1}>
@@ -84,6 +84,8 @@ export default class DeliveryInfoListView extends React.Component<DeliveryInfoLi
 
 const styles = StyleSheet.create({
   bar: {position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', backgroundColor: '#FFF4E5', zIndex: 300},
+  shown: {height: 30},
+  hidden: {height: 0},
   touch: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15},
   text: {flex: 1, fontSize: 13, color: '#FF8A00'},
   look: {fontSize: 13, color: '#FF8A00', marginLeft: 10},

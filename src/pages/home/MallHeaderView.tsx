@@ -73,7 +73,7 @@ export default class MallHeaderView extends React.Component<MallHeaderViewProps,
             style={[styles.group, !this.isPluginApp && styles.groupStandAlone]}
             onPress={() => this.props.pushChangeSocialGroup?.()}
             testID="mall-header-group">
-            <Text style={[styles.name, {fontSize: long ? 14 : 18}]} numberOfLines={1}>
+            <Text style={[styles.name, long ? styles.longName : styles.shortName]} numberOfLines={1}>
               {groupName}
             </Text>
             <Image source={downGreen} style={styles.arrow} />
@@ -99,6 +99,8 @@ const styles = StyleSheet.create({
   group: {flex: 1, height: 44, flexDirection: 'row', alignItems: 'center'},
   groupStandAlone: {paddingLeft: 15},
   name: {color: '#111111', fontWeight: '600', flexShrink: 1},
+  longName: {fontSize: 14},
+  shortName: {fontSize: 18},
   arrow: {width: 10, height: 6, marginLeft: 10},
   shop: {alignItems: 'center', justifyContent: 'center'},
   shopIcon: {width: 20, height: 20},

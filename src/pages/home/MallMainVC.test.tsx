@@ -1,4 +1,3 @@
-import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
@@ -58,13 +57,14 @@ const answers: Record<string, (body: Record<string, any>) => FakeAnswer> = {
 const baseAnswers = {...answers};
 const baseClasses = JSON.stringify(classesOfType);
 
-let mall: MallMainVC | null = null;
+const instances: MallMainVC[] = [];
 class TestMall extends MallMainVC {
   constructor(props: MallMainVC['props']) {
     super(props);
-    mall = this;
+    instances.push(this);
   }
 }
+const mall = () => instances[instances.length - 1];
 
 const flush = (ms = 0) =>
   act(async () => {
@@ -102,7 +102,7 @@ async function login() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mall = null;
+  instances.length = 0;
   pageSizes = {};
   Object.assign(answers, baseAnswers);
   Object.assign(classesOfType, JSON.parse(baseClasses));
@@ -286,7 +286,7 @@ describe('MallMainVC catalogue races', () => {
     const sub = NotificationCenter.subscribe(NotificationNames.SuspendGoodsClassSwitchNoti, p => marks.push(p));
     await openHome();
     await login();
-    const scrollSpy = jest.spyOn(mall!.scrollView!, 'scrollTo');
+    const scrollSpy = jest.spyOn(mall().scrollView!, 'scrollTo');
     scrollTo(300);
     classesOfType[1] = classesOfType[1].slice(0, 2);
     fireEvent.press(screen.getAllByText('粮油')[0]);
@@ -313,12 +313,12 @@ describe('MallMainVC floating bars', () => {
   it('a floating type tap switches the type and scrolls to 235, below the limit', async () => {
     await openHome();
     await login();
-    const scrollSpy = jest.spyOn(mall!.scrollView!, 'scrollTo');
+    const scrollSpy = jest.spyOn(mall().scrollView!, 'scrollTo');
     scrollTo(500);
     fireEvent.press(screen.getAllByText('分类商品')[0]);
     await flush(200);
     expect(scrollSpy).toHaveBeenCalledWith({x: 0, y: 235, animated: false});
-    expect(mall!.type).toBe(2);
+    expect(mall().type).toBe(2);
     expect(pagesSent().slice(-1)).toEqual(['2:21:1']);
     scrollTo(235);
     expect(screen.queryByTestId('suspend-goods-type')).toBeNull();
