@@ -1,9 +1,5 @@
 import type {NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps} from 'react-native';
-
-/** Whether the visible part of the scroll reaches the end of its content. */
-export function scrolledToEnd({contentOffset, layoutMeasurement, contentSize}: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height;
-}
+import {scrolledToEnd} from './ScrollPosition';
 
 /**
  * The end-of-scroll signal of the home body. On the phone a momentum scroll that ends at the bottom sends

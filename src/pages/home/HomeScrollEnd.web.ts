@@ -1,7 +1,8 @@
 import type {NativeScrollEvent, ScrollViewProps} from 'react-native';
-import {scrolledToEnd} from './HomeScrollEnd';
+import {scrolledToEnd} from './ScrollPosition';
 
-export {scrolledToEnd};
+/** Browsers may stop a fraction of a point short of the end. */
+const Slack = 1;
 
 /**
  * The end-of-scroll signal of the home body in the browser, which reports no momentum: a scroll (wheel,
@@ -14,7 +15,7 @@ export class HomeScrollEnd {
   constructor(private readonly onEnd: () => void) {}
 
   scrolled(event: NativeScrollEvent): void {
-    if (!scrolledToEnd(event)) {
+    if (!scrolledToEnd(event, Slack)) {
       this.sentAtHeight = -1;
       return;
     }

@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
   backIcon: {width: 10, height: 16},
   group: {flex: 1, height: 44, flexDirection: 'row', alignItems: 'center'},
   groupStandAlone: {paddingLeft: 15},
-  name: {color: '#111111', fontWeight: '600', flexShrink: 1},
+  name: {color: '#FFFFFF', fontWeight: '600', flexShrink: 1},
   longName: {fontSize: 14},
   shortName: {fontSize: 18},
   arrow: {width: 10, height: 6, marginLeft: 10},
   shop: {alignItems: 'center', justifyContent: 'center'},
   shopIcon: {width: 20, height: 20},
-  shopText: {fontSize: 10, marginTop: 5, color: '#111111'},
+  shopText: {fontSize: 10, marginTop: 5, color: '#FFFFFF'},
 });
