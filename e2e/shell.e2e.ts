@@ -4,6 +4,7 @@ import {
   assertEqual,
   errorsOf,
   openApp,
+  openLoggedIn,
   screenshot,
   simulatorUrl,
   test,
@@ -11,8 +12,8 @@ import {
 } from './harness.ts';
 
 test('opens on the home tab and switches between the three tabs', async () => {
-  const page = await openApp();
-  const tabs = page.getByRole('tab');
+  const page = await openLoggedIn();
+  const tabs = page.getByRole('tablist').getByRole('tab');
   await page.getByText('首页', {exact: true}).waitFor();
   assertEqual(await tabs.allInnerTexts(), ['首页', '订单', '我的'], 'tab labels');
   assertEqual(await tabs.nth(0).getAttribute('aria-selected'), 'true', 'home tab chosen at start');
@@ -27,12 +28,12 @@ test('opens on the home tab and switches between the three tabs', async () => {
   await screenshot(page, 'tabs-mine');
 
   await tabs.nth(0).click();
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('扫码取货').waitFor();
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
 test('the desk page shows the app in a phone frame beside the shell panel', async () => {
-  const page = await openApp();
+  const page = await openLoggedIn();
   await page.goto(page.url().replace('/app.html', '/'));
   const app = page.frameLocator('#app');
   await app.getByText('首页', {exact: true}).waitFor();
@@ -98,7 +99,7 @@ test('the stand-in answers a save in each mode with that mode, and reports the s
 });
 
 test('the desk panel switch makes saves fail and shows the last save', async () => {
-  const page = await openApp();
+  const page = await openLoggedIn();
   await page.goto(page.url().replace('/app.html', '/'));
   await page.frameLocator('#app').getByText('首页', {exact: true}).waitFor();
   await page.getByLabel('保存失败').check();

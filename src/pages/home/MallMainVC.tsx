@@ -5,6 +5,7 @@ import {
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import BaseVC from '../../common/BaseVC';
@@ -28,6 +29,7 @@ import HomeBannerListView from './HomeBannerListView';
 import {QuickActionHeight} from './HomeQuickActionView';
 import HomeQuickActionView from './HomeQuickActionView';
 import {HomeScrollEnd} from './HomeScrollEnd';
+import {scrolledToEnd} from './ScrollPosition';
 import MallHeaderView from './MallHeaderView';
 
 /** Where the goods-type bar starts in the scroll content: under the banners and the quick actions. */
@@ -62,6 +64,9 @@ export default class MallMainVC extends BaseVC {
   private changeNavigatorSubscription?: Subscription;
   /** The login stack is replacing the main stack: this tab is on its way out and loads nothing more. */
   private departing = false;
+  private visibleHeight = 0;
+  /** A scroll to the goods-type bar waits for the content to grow tall enough. */
+  private itemTopPending = false;
   private readonly scrollEnd = new HomeScrollEnd(() =>
     this.postNotification(NotificationNames.HomeScrollViewScrollToBottomLoadMoreData),
   );
@@ -140,9 +145,30 @@ export default class MallMainVC extends BaseVC {
     this.scrollToItemTop();
   }
 
+  /**
+   * Brings the goods-type bar to the top edge of the body. The catalogue reloads at the same time and
+   * is too short for that offset while its first page is on its way: the scroll goes there again once
+   * the content has grown enough, unless the leader has scrolled elsewhere meanwhile.
+   */
   scrollToItemTop(): void {
     this.scrollView?.scrollTo({x: 0, y: GoodsTypeBarTop, animated: false});
+    this.itemTopPending = true;
   }
+
+  private _onContentSizeChange = (_width: number, height: number): void => {
+    if (this.itemTopPending && height >= GoodsTypeBarTop + this.visibleHeight) {
+      this.itemTopPending = false;
+      this.scrollView?.scrollTo({x: 0, y: GoodsTypeBarTop, animated: false});
+    }
+  };
+
+  private _onLayout = (event: LayoutChangeEvent): void => {
+    this.visibleHeight = event.nativeEvent.layout.height;
+  };
+
+  private _onScrollBeginDrag = (): void => {
+    this.itemTopPending = false;
+  };
 
   private _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = event.nativeEvent.contentOffset.y;
@@ -154,6 +180,10 @@ export default class MallMainVC extends BaseVC {
       this.isShowSuspendGoodsType = false;
       this.suspendGoodsTypeView?.modifyShow(false);
       this.suspendGoodsLeftView?.modifyShow(false);
+    }
+    // A scroll that neither stays at the type bar nor is held at the end of a shrunk content is the leader's.
+    if (this.itemTopPending && Math.abs(y - GoodsTypeBarTop) > 1 && !scrolledToEnd(event.nativeEvent, 1)) {
+      this.itemTopPending = false;
     }
     this.scrollEnd.scrolled(event.nativeEvent);
   };
@@ -225,6 +255,9 @@ export default class MallMainVC extends BaseVC {
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={15}
             onScroll={this._onScroll}
+            onScrollBeginDrag={this._onScrollBeginDrag}
+            onContentSizeChange={this._onContentSizeChange}
+            onLayout={this._onLayout}
             {...this.scrollEnd.props}
             refreshControl={<RefreshControl refreshing={false} onRefresh={this.reloadAllData} />}
             testID="mall-scroll">
