@@ -1,4 +1,5 @@
 import type {Page} from 'playwright-core';
+import {memberQrText} from '../simulator/data/orders.ts';
 import {
   assert,
   assertEqual,
@@ -11,6 +12,7 @@ import {
   simulatorUrl,
   test,
   toasts,
+  waitForToast,
 } from './harness.ts';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({visible: true});
@@ -22,7 +24,11 @@ const scrollTop = (page: Page) => page.getByTestId('mall-scroll').evaluate(el =>
 const force1024 = (paths: string[]) =>
   fetch(`${simulatorUrl()}/__sim/config`, {method: 'POST', body: JSON.stringify({force1024: paths})});
 
-async function waitForHomeFilled(page: Page, groupName = '幸福里社群', firstClass = '今日爆款'): Promise<void> {
+async function waitForHomeFilled(
+  page: Page,
+  groupName = '幸福里社群',
+  firstClass = '今日爆款',
+): Promise<void> {
   await page.getByText(groupName).waitFor();
   await page.getByText(firstClass).first().waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="goods-cell"]').length === 20);
@@ -89,7 +95,11 @@ test('pages a class to its end by wheel, asks a failed page again, and the float
   assertEqual(await scrollTop(page), 235, 'scrolled to the type bar');
   await page.waitForTimeout(200);
   assertEqual(await shown(page, 'suspend-goods-type').count(), 0, 'floating bars hidden');
-  assertEqual(await footerText(page), '- 上拉加载获取更多数据 -', 'a first page of exactly 20 leaves the list open');
+  assertEqual(
+    await footerText(page),
+    '- 上拉加载获取更多数据 -',
+    'a first page of exactly 20 leaves the list open',
+  );
   await wheelUntil(page, async () => (await footerText(page)) === '- 没有更多数据了 -');
   assertEqual(await cellCount(page), 20, 'an empty second page adds nothing');
   assertEqual(errorsOf(page), [], 'uncaught page errors');
@@ -126,14 +136,18 @@ test('"去分享" records its analytics and shares the mini-program card; "微�
         method: 'shareMiniProgramToWechatFriend',
         args: [
           {
-            imgUrl: `http://${host}/static/goods/fruit-1.svg`,
+            imgUrl: `http://${host}/static/catalogue/fruit-1.svg`,
             routePath: 'pages/detail/detail?xGroupToken=101&product_id=10101001&group_id=10801001',
             title: '阳光玫瑰葡萄 2斤 限时团购  ¥2.01  (幸福里社群)',
             desc: 'Tavorin(阳光玫瑰葡萄 2斤 限时团购)  幸福里社群',
           },
         ],
       },
-      {module: 'BVRNViewController', method: 'shareGoodDetail', args: [{routePath: 'pages/index/index?xGroupToken=101'}]},
+      {
+        module: 'BVRNViewController',
+        method: 'shareGoodDetail',
+        args: [{routePath: 'pages/index/index?xGroupToken=101'}],
+      },
     ],
     'shell calls',
   );
@@ -161,7 +175,10 @@ test('the notice opens the waybills of all days, or the one waybill of group 102
   await page.frameLocator('iframe').locator('body').waitFor();
   await screenshot(page, 'home-banner-page');
 
-  await fetch(`${simulatorUrl()}/__sim/current-group`, {method: 'POST', body: JSON.stringify({store_id: 102})});
+  await fetch(`${simulatorUrl()}/__sim/current-group`, {
+    method: 'POST',
+    body: JSON.stringify({store_id: 102}),
+  });
   const other = await openApp('', {context: page.context()});
   await waitForHomeFilled(other, '阳光花园社群', '阳光精选');
   await other.getByText('您有1个运单待确认收货').click();
@@ -171,4 +188,27 @@ test('the notice opens the waybills of all days, or the one waybill of group 102
     {ship_id: 5101, index: 0},
     'the one waybill',
   );
+});
+
+test('"扫码取货": a text that is no code is refused and the scanner scans again; a member code opens the member', async () => {
+  const page = await openLoggedIn();
+  await waitForHomeFilled(page);
+  await page.getByText('扫码取货').click();
+  const scan = (text: string) =>
+    page.evaluate(t => (window as unknown as {__shell: {scan(text: string): boolean}}).__shell.scan(t), text);
+  assert(await scan('abc'), 'the open scanner takes a scan');
+  await waitForToast(page, '二维码无效,请团员刷新二维码后重试');
+  assert(await scan(memberQrText(20001)), 'the resumed scanner takes a second scan');
+  await page.getByText('王秀英').filter({visible: true}).first().waitFor();
+  const scanner = (await shellCalls(page)).filter(c => ['ScanQrCode', 'GoBackModule'].includes(c.module));
+  assertEqual(
+    scanner.map(c => [c.method, c.args]),
+    [
+      ['openScanQrCode', [1]],
+      ['resStartScan', []],
+      ['goBack', []],
+    ],
+    'scanner calls',
+  );
+  await screenshot(page, 'home-scan-member');
 });

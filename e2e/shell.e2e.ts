@@ -24,7 +24,7 @@ test('opens on the home tab and switches between the three tabs', async () => {
   assertEqual(await tabs.nth(1).getAttribute('aria-selected'), 'true', 'order tab chosen');
 
   await tabs.nth(2).click();
-  await page.getByText('MineMain').waitFor();
+  await page.getByText('账户余额：1286.50').waitFor();
   await screenshot(page, 'tabs-mine');
 
   await tabs.nth(0).click();

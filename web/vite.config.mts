@@ -1,18 +1,21 @@
-import {readFileSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
+import {DEMO_WITHDRAW_PASSWORD_KEY, deploymentValues} from '../scripts/deploymentEnv.cjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
-/** Deployment settings named in .env.example, written into the bundle from the build's environment. */
+/**
+ * Deployment settings named in .env.example, written into the bundle from the environment, else from .env.
+ * The browser build runs against the simulator: without a withdrawal password key it takes the
+ * simulator's demo key, so that both sides of a demo encrypt and decrypt alike.
+ */
 function deploymentDefines(): Record<string, string> {
-  const names = readFileSync(`${projectRoot}.env.example`, 'utf8')
-    .split('\n')
-    .map(line => /^([A-Z0-9_]+)=/.exec(line.trim())?.[1])
-    .filter((name): name is string => !!name);
   return Object.fromEntries(
-    names.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
+    Object.entries(deploymentValues(projectRoot)).map(([name, value]) => [
+      `process.env.${name}`,
+      JSON.stringify(name === 'BRISVEL_WITHDRAW_PASSWORD_KEY' ? value || DEMO_WITHDRAW_PASSWORD_KEY : value),
+    ]),
   );
 }
 

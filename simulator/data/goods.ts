@@ -38,8 +38,8 @@ export type GoodsPicture = keyof typeof GOODS_PICTURES;
 export const GOODS_LABELS = {hot: ['爆款', '#ff4d4f'], new: ['新品', '#52c41a']} as const;
 export type GoodsLabel = keyof typeof GOODS_LABELS;
 
-export const goodsPicturePath = (slug: GoodsPicture, n = 0) => `/static/goods/${slug}-${n % 4}.svg`;
-export const goodsLabelPath = (slug: GoodsLabel) => `/static/labels/${slug}.svg`;
+export const goodsPicturePath = (slug: GoodsPicture, n = 0) => `/static/catalogue/${slug}-${n % 4}.svg`;
+export const goodsLabelPath = (slug: GoodsLabel) => `/static/catalogue/label-${slug}.svg`;
 
 const NAMES: readonly (readonly [string, GoodsPicture])[] = [
   ['烟台红富士苹果 5斤装', 'fruit'],
@@ -79,7 +79,7 @@ function goods(groupId: number, classKey: number, n: number, productType: number
     detail_pics: [{img_url: goodsPicturePath(picture, n + 1)}, {img_url: goodsPicturePath(picture, n + 2)}],
     pic_label_list: n % 7 === 0 ? [{content: goodsLabelPath(n % 2 ? 'new' : 'hot')}] : [],
     tags: n % 3 === 0 ? [TAGS[n % TAGS.length]] : [],
-    product_price: ((n * 37 + classKey * 11) % 9000 / 100 + 1.9).toFixed(2),
+    product_price: (((n * 37 + classKey * 11) % 9000) / 100 + 1.9).toFixed(2),
     commission_ratio: 5 + (n % 6) * 2,
     global_total_sale: (n * 1733 + classKey * 97) % 30000,
     already_nums: (n * 7) % 120,
@@ -98,12 +98,21 @@ function showcase(groupId: number): SimGoods[] {
     return record;
   };
   return [
-    edit(0, {product_name: '阳光玫瑰葡萄 2斤 限时团购', global_total_sale: 4999, is_shareable: 1, tags: TAGS}),
+    edit(0, {
+      product_name: '阳光玫瑰葡萄 2斤 限时团购',
+      global_total_sale: 4999,
+      is_shareable: 1,
+      tags: TAGS,
+    }),
     edit(1, {global_total_sale: 5000, is_shareable: 0, pic_label_list: [{content: goodsLabelPath('hot')}]}),
     edit(2, {product_type: 2, global_total_sale: 10000, is_shareable: 1}),
     edit(3, {product_type: 3, global_total_sale: 12345, is_shareable: 1}),
     edit(4, {global_total_sale: 19999, is_shareable: 1}, ['product_type']),
-    edit(5, {global_total_sale: 105000, goods_can_share: 0, pic_label_list: [{content: goodsLabelPath('new')}]}),
+    edit(5, {
+      global_total_sale: 105000,
+      goods_can_share: 0,
+      pic_label_list: [{content: goodsLabelPath('new')}],
+    }),
     edit(6, {is_shareable: 1}, ['global_total_sale', 'product_price']),
     edit(7, {global_total_sale: '12345', detail_pics: [{}, {img_url: goodsPicturePath('fruit', 3)}]}),
     edit(8, {tags: [{name: '无色标签'}, {type: 2, name: '只有字色', text_color: '#FA8C16'}]}),

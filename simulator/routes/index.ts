@@ -1,15 +1,21 @@
+import {accountRoutes} from './account';
 import {appRoutes} from './app';
 import {groupRoutes} from './group';
 import {homeRoutes} from './home';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {pickupRoutes} from './pickup';
 import type {RouteTable} from './types';
+import {withdrawRoutes} from './withdraw';
 
 /** Every API route the simulator answers. A new area adds its table here. */
 export const apiRoutes: RouteTable = {
+  ...accountRoutes,
   ...appRoutes,
   ...groupRoutes,
   ...homeRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...pickupRoutes,
+  ...withdrawRoutes,
 };

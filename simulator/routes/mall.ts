@@ -23,7 +23,9 @@ function classesOf(ctx: ApiContext, type: GoodsType) {
 function onHost(ctx: ApiContext, record: SimGoods): SimGoods {
   const url = (value: unknown) => (typeof value === 'string' ? absoluteUrl(ctx.req, value) : value);
   const pictures = (list: unknown, key: string) =>
-    Array.isArray(list) ? list.map(entry => (key in entry ? {...entry, [key]: url(entry[key])} : {...entry})) : list;
+    Array.isArray(list)
+      ? list.map(entry => (key in entry ? {...entry, [key]: url(entry[key])} : {...entry}))
+      : list;
   const copy: SimGoods = {...record};
   if ('product_image_url' in copy) {
     copy.product_image_url = url(copy.product_image_url);

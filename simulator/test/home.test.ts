@@ -28,7 +28,10 @@ describe('goods catalogue', () => {
       (await classes(1)).map((c: {name: string}) => c.name),
       ['今日爆款', '新鲜水果', '粮油调味', '全部商品'],
     );
-    assert.deepEqual((await classes('2')).map((c: {id: unknown}) => c.id), ['veg-2201', 2202, 2203]);
+    assert.deepEqual(
+      (await classes('2')).map((c: {id: unknown}) => c.id),
+      ['veg-2201', 2202, 2203],
+    );
     await useGroup(102);
     assert.deepEqual(await classes(2), []);
   });
@@ -65,7 +68,10 @@ describe('goods catalogue', () => {
   it('sends every picture as an absolute address on the request host, and covers every look of a goods cell', async () => {
     const [first, ...rest] = (await page(1101, 1, 1, 45)).list;
     const host = new URL(sim.url).host;
-    assert.ok(first.product_image_url.startsWith(`http://${host}/static/goods/`), first.product_image_url);
+    assert.ok(
+      first.product_image_url.startsWith(`http://${host}/static/catalogue/`),
+      first.product_image_url,
+    );
     const image = await fetch(first.product_image_url);
     assert.equal(image.headers.get('content-type'), 'image/svg+xml');
     const all = [first, ...rest];
@@ -74,12 +80,17 @@ describe('goods catalogue', () => {
       assert.ok(sales.includes(wanted), `sales ${wanted}`);
     }
     for (const kind of [1, 2, 3, undefined]) {
-      assert.ok(all.some(g => g.product_type === kind), `product_type ${kind}`);
+      assert.ok(
+        all.some(g => g.product_type === kind),
+        `product_type ${kind}`,
+      );
     }
     assert.ok(all.some(g => g.product_price === undefined));
     assert.ok(all.some(g => g.goods_can_share === 0));
     assert.ok(all.some(g => g.detail_pics[0] && g.detail_pics[0].img_url === undefined));
-    assert.ok(all.some(g => g.pic_label_list.length > 0 && g.pic_label_list[0].content.startsWith('http://')));
+    assert.ok(
+      all.some(g => g.pic_label_list.length > 0 && g.pic_label_list[0].content.startsWith('http://')),
+    );
     assert.ok(all.some(g => g.tags.some((t: {text_color?: string}) => t.text_color === undefined)));
   });
 });

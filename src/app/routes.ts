@@ -6,6 +6,16 @@ import FindPasswordVC from '../pages/login/FindPasswordVC';
 import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
 import MallMainVC from '../pages/home/MallMainVC';
+import MineMain from '../pages/mine/MineMain';
+import MySocoalGroup from '../pages/mine/MySocoalGroup';
+import SettingVC from '../pages/mine/SettingVC';
+import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
+import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
+import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
+import BalanceDetailInfoVC from '../pages/wallet/BalanceDetailInfoVC';
+import PayPasswordSettingVC from '../pages/wallet/PayPasswordSettingVC';
+import WithdrawMoneyResultVC from '../pages/wallet/WithdrawMoneyResultVC';
+import WithdrawMoneyVC from '../pages/wallet/WithdrawMoneyVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -17,20 +27,20 @@ const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
   Object.fromEntries(names.map(name => [name, placeholderScreen(name)])) as unknown as {[K in N]: Screen};
 
 /** The bottom tabs, the first route of the main stack. */
-export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} = {
-  MallMainVC: {screen: MallMainVC, label: '首页', icon: tabShop},
-  OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
-  MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
-};
+export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} =
+  {
+    MallMainVC: {screen: MallMainVC, label: '首页', icon: tabShop},
+    OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
+    MineMain: {screen: MineMain, label: '我的', icon: tabMy},
+  };
 
 /** The main stack in its order; `TabNav` is filled in by the navigators. */
 export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Screen} = {
   ...screens(['CommonSearchMainVC'] as const),
   HookVC,
+  ...screens(['RoleManagerVC', 'RoleUserInfoVC'] as const),
+  UserTakeGoodsVC,
   ...screens([
-    'RoleManagerVC',
-    'RoleUserInfoVC',
-    'UserTakeGoodsVC',
     'RoleCommissionManagerVC',
     'CommissionExplainVC',
     'OrderDetail',
@@ -42,27 +52,27 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'UserAfterSaleMainVC',
     'DeliveryOrderDetail',
     'DeliveryDriverMainVC',
-    'TakeGoodWithCodeVC',
-    'QueryAllOrderMainVC',
-    'WithdrawMoneyResultVC',
+  ] as const),
+  TakeGoodWithCodeVC,
+  ...screens(['QueryAllOrderMainVC'] as const),
+  WithdrawMoneyResultVC,
+  ...screens([
     'VerifyIdentityCardVC',
     'WithdrawCommissionDetailVC',
     'RefundDetailVC',
     'ChooseBankModifyPassword',
-    'BalanceDetailInfoVC',
-    'WithdrawMoneyVC',
-    'BankCardListVC',
-    'SettingVC',
-    'BalanceDetailsVC',
-    'BindBankCardVC',
-    'CommissionDayDetailVC',
-    'CommissionDetailVC',
-    'TakeGoodsMainVC',
-    'MySocoalGroup',
-    'GoodsDetailVC',
   ] as const),
+  BalanceDetailInfoVC,
+  WithdrawMoneyVC,
+  ...screens(['BankCardListVC'] as const),
+  SettingVC,
+  ...screens(['BalanceDetailsVC', 'BindBankCardVC', 'CommissionDayDetailVC', 'CommissionDetailVC'] as const),
+  TakeGoodsMainVC,
+  MySocoalGroup,
+  ...screens(['GoodsDetailVC'] as const),
   CommonWebView,
-  ...screens(['PayPasswordSettingVC', 'DistributionOrderVC'] as const),
+  PayPasswordSettingVC,
+  ...screens(['DistributionOrderVC'] as const),
 };
 
 export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {

@@ -13,7 +13,13 @@ function recorder(event: string): ShareEvent {
   return (productID, productName, communityID, communityName, passportID) =>
     NativeBridge.track(
       event,
-      AnalyticsCommonParams.appendCommonParams({productID, productName, communityID, communityName, passportID}),
+      AnalyticsCommonParams.appendCommonParams({
+        productID,
+        productName,
+        communityID,
+        communityName,
+        passportID,
+      }),
     );
 }
 

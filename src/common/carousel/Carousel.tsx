@@ -165,7 +165,10 @@ export default class Carousel<T> extends React.Component<CarouselProps<T>, State
         {showsPagination && this.pageCount > 1 ? (
           <View style={styles.dots} pointerEvents="none">
             {this.props.items.map((_item, index) => (
-              <View key={`dot${index}`} style={[styles.dot, index === this.state.index && styles.activeDot]} />
+              <View
+                key={`dot${index}`}
+                style={[styles.dot, index === this.state.index && styles.activeDot]}
+              />
             ))}
           </View>
         ) : null}

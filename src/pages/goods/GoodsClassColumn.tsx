@@ -2,17 +2,16 @@ import React from 'react';
 import {Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Globals} from '../../app/Globals';
 import type {GoodsClassInfo} from '../../network/MallApi';
-import {goodsText} from './GoodsFields';
+import {goodsText, recordsOf} from './GoodsFields';
 
 /** Width of both class columns: 80 on a screen at most 350 wide, else 90. */
-export const classColumnWidth = (): number => ((Globals.SCREENW || Dimensions.get('window').width) <= 350 ? 80 : 90);
+export const classColumnWidth = (): number =>
+  (Globals.SCREENW || Dimensions.get('window').width) <= 350 ? 80 : 90;
 
 export const ClassRowHeight = 50;
 
-/** The classes of a reply; anything but a list gives none, and entries that are no records are left out. */
-export function classesOf(data: unknown): GoodsClassInfo[] {
-  return Array.isArray(data) ? data.filter(entry => entry !== null && typeof entry === 'object') : [];
-}
+/** The classes of a reply. */
+export const classesOf = (data: unknown): GoodsClassInfo[] => recordsOf<GoodsClassInfo>(data);
 
 export interface GoodsClassColumnProps {
   list: GoodsClassInfo[];

@@ -24,10 +24,16 @@ export function goodsWhole(goods: GoodsInfo | null | undefined, key: string, fal
   return wholeNumber(goods?.[key], fallback);
 }
 
-/** A list under the key; anything but an array gives an empty list, null entries are left out. */
+/** The records of a list the server sent: anything but an array gives none, entries that are no records are left out. */
+export function recordsOf<T = Record<string, any>>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? (value.filter(entry => entry !== null && typeof entry === 'object') as T[])
+    : [];
+}
+
+/** The records of the list under the key. */
 export function goodsList<T = Record<string, any>>(goods: GoodsInfo | null | undefined, key: string): T[] {
-  const value = goods?.[key];
-  return Array.isArray(value) ? (value.filter(entry => entry !== null && typeof entry === 'object') as T[]) : [];
+  return recordsOf<T>(goods?.[key]);
 }
 
 /** An identifier as the record holds it (number or text); absent, 0 or empty gives 0. */

@@ -19,7 +19,9 @@ afterAll(() => {
 });
 
 const drawCell = (data: Record<string, unknown>, goToShareMaterial = jest.fn(), selectCell = jest.fn()) => {
-  render(<GoodsListCell data={data} index={3} goToShareMaterial={goToShareMaterial} selectCell={selectCell} />);
+  render(
+    <GoodsListCell data={data} index={3} goToShareMaterial={goToShareMaterial} selectCell={selectCell} />,
+  );
   return {goToShareMaterial, selectCell};
 };
 
@@ -29,7 +31,11 @@ describe('"去分享" on a goods cell', () => {
     ['kestrova', 'kestrova'],
   ])('records the share event (app source %p) and then shares the mini-program card', (source, appSource) => {
     Globals.AppSource = source;
-    drawCell({...apple, product_image_url: 'https://img/main.png', detail_pics: [{img_url: 'https://img/d1.png'}]});
+    drawCell({
+      ...apple,
+      product_image_url: 'https://img/main.png',
+      detail_pics: [{img_url: 'https://img/d1.png'}],
+    });
     fireEvent.press(screen.getByText('去分享'));
     expect(shellCalls.map(c => `${c.module}.${c.method}`)).toEqual([
       'Analytics.track',
@@ -37,7 +43,14 @@ describe('"去分享" on a goods cell', () => {
     ]);
     expect(shellCalls[0].args).toEqual([
       'QAppbutton1click',
-      {productID: 1001, productName: '苹果', communityID: 88, communityName: '阳光', passportID: 10086, appSource},
+      {
+        productID: 1001,
+        productName: '苹果',
+        communityID: 88,
+        communityName: '阳光',
+        passportID: 10086,
+        appSource,
+      },
     ]);
     expect(shellCalls[1].args).toEqual([
       {
@@ -51,7 +64,11 @@ describe('"去分享" on a goods cell', () => {
 
   it('still shares without the analytics plugin, with the main picture when the first detail picture has none', () => {
     removeShellModule('Analytics');
-    drawCell({...apple, product_image_url: 'https://img/main.png', detail_pics: [{}, {img_url: 'https://img/d2.png'}]});
+    drawCell({
+      ...apple,
+      product_image_url: 'https://img/main.png',
+      detail_pics: [{}, {img_url: 'https://img/d2.png'}],
+    });
     fireEvent.press(screen.getByText('去分享'));
     expect(shellCalls.map(c => c.method)).toEqual(['shareMiniProgramToWechatFriend']);
     expect((shellCalls[0].args[0] as {imgUrl: string}).imgUrl).toBe('https://img/main.png');
@@ -74,7 +91,12 @@ describe('what a goods cell draws', () => {
     [{product_type: 1, is_shareable: 0}, false, true, '累计0份已拼0份'],
     [{product_type: 2, is_shareable: 1, global_total_sale: 12345}, false, true, '累计1.2万份'],
     [{product_type: 3, is_shareable: 1}, false, true, null],
-    [{product_type: '1', is_shareable: '1', goods_can_share: 0, already_nums: 7}, true, true, '累计0份已拼7份'],
+    [
+      {product_type: '1', is_shareable: '1', goods_can_share: 0, already_nums: 7},
+      true,
+      true,
+      '累计0份已拼7份',
+    ],
   ])('%j', (record, material, share, sales) => {
     drawCell({...apple, ...record});
     expect(screen.queryByText('素材分享') !== null).toBe(material);
@@ -97,7 +119,9 @@ describe('what a goods cell draws', () => {
   });
 
   it('draws the tags in order, filled for type 2 and outlined otherwise, with white for missing colours', () => {
-    drawCell({tags: [{type: 2, name: '热卖', text_color: '#FF0000', bg_color: '#FFEEEE'}, {name: '新品'}, null]});
+    drawCell({
+      tags: [{type: 2, name: '热卖', text_color: '#FF0000', bg_color: '#FFEEEE'}, {name: '新品'}, null],
+    });
     const chips = screen.getAllByTestId('goods-tag');
     expect(chips.map(collectText)).toEqual(['热卖', '新品']);
     expect(chips.map(chip => styleOf(chip))).toEqual([
@@ -133,6 +157,10 @@ function collectText(node: {props: {children?: unknown}; children?: unknown[]}):
 
 function styleOf(node: {props: {style?: unknown}}): Record<string, unknown> {
   const flat = (s: unknown): Record<string, unknown> =>
-    Array.isArray(s) ? Object.assign({}, ...s.map(flat)) : s && typeof s === 'object' ? (s as Record<string, unknown>) : {};
+    Array.isArray(s)
+      ? Object.assign({}, ...s.map(flat))
+      : s && typeof s === 'object'
+        ? (s as Record<string, unknown>)
+        : {};
   return flat(node.props.style);
 }

@@ -97,7 +97,11 @@ export default class GoodsListCell extends React.PureComponent<GoodsListCellProp
     const material = weixin && goodsWhole(goods, 'is_shareable') !== 0 && productType === 1;
     const share = weixin && goodsWhole(goods, 'goods_can_share', 1) !== 0;
     return (
-      <TouchableOpacity activeOpacity={0.9} onPress={this._selectCell} style={styles.cell} testID="goods-cell">
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={this._selectCell}
+        style={styles.cell}
+        testID="goods-cell">
         <RemotePicture
           url={goodsText(goods, 'product_image_url')}
           placeholder={goodDefaultIcon}
@@ -125,7 +129,10 @@ export default class GoodsListCell extends React.PureComponent<GoodsListCellProp
           </Text>
           <View style={styles.buttons}>
             {material ? (
-              <TouchableOpacity style={styles.button} onPress={this._goToShareMaterial} accessibilityRole="button">
+              <TouchableOpacity
+                style={styles.button}
+                onPress={this._goToShareMaterial}
+                accessibilityRole="button">
                 <Text style={styles.buttonText}>素材分享</Text>
               </TouchableOpacity>
             ) : null}

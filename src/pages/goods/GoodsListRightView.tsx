@@ -5,6 +5,7 @@ import {NotificationNames} from '../../common/NotificationNames';
 import BaseListVC from '../../common/list/BaseListVC';
 import CustomFlatListFooterView from '../../common/list/CustomFlatListFooterView';
 import {MallApi, type GoodsInfo} from '../../network/MallApi';
+import {recordsOf} from './GoodsFields';
 import GoodsListRightFlatList from './GoodsListRightFlatList';
 
 export interface GoodsListRightViewProps {
@@ -15,11 +16,9 @@ export interface GoodsListRightViewProps {
 
 const NoGoodsText = '- 当前分类下无商品数据 -';
 
-/** The goods of a page reply; anything but a list gives none, and entries that are no records are left out. */
-export function goodsOf(data: unknown): GoodsInfo[] {
-  const list = (data as {list?: unknown} | null | undefined)?.list;
-  return Array.isArray(list) ? list.filter(entry => entry !== null && typeof entry === 'object') : [];
-}
+/** The goods of a page reply. */
+export const goodsOf = (data: unknown): GoodsInfo[] =>
+  recordsOf((data as {list?: unknown} | null | undefined)?.list);
 
 /**
  * The paged goods of one class, 20 a page, extended when the home scroll reaches its end. Choosing a class

@@ -8,7 +8,11 @@ export const MiniProgramPath = {
     return `pages/index/index?xGroupToken=${storeId}`;
   },
   /** One goods item of a group buy. */
-  getMiniProgramGoodsDetail(storeId: number | string, productId: number | string, groupId: number | string): string {
+  getMiniProgramGoodsDetail(
+    storeId: number | string,
+    productId: number | string,
+    groupId: number | string,
+  ): string {
     return `pages/detail/detail?xGroupToken=${storeId}&product_id=${productId}&group_id=${groupId}`;
   },
 };

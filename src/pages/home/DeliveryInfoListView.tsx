@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {ShipApi, type ShipNoticeInfo} from '../../network/ShipApi';
+import {recordsOf} from '../goods/GoodsFields';
 import {DeliveryAlertState} from './DeliveryAlertState';
 import orangeArrow from '../../assets/images/orange_arrow.png';
 
@@ -17,10 +18,8 @@ interface State {
 }
 
 /** The waybills of the notice; anything but a list counts as none. */
-export function noticeWaybills(info: ShipNoticeInfo | null | undefined): Waybill[] {
-  const list = info?.list;
-  return Array.isArray(list) ? list.filter(entry => entry !== null && typeof entry === 'object') : [];
-}
+export const noticeWaybills = (info: ShipNoticeInfo | null | undefined): Waybill[] =>
+  recordsOf<Waybill>(info?.list);
 
 /**
  * The waybill notice along the bottom edge of the home screen: 30 high while it has waybills and the
@@ -83,7 +82,15 @@ export default class DeliveryInfoListView extends React.Component<DeliveryInfoLi
 }
 
 const styles = StyleSheet.create({
-  bar: {position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', backgroundColor: '#FFF4E5', zIndex: 300},
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: '#FFF4E5',
+    zIndex: 300,
+  },
   shown: {height: 30},
   hidden: {height: 0},
   touch: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15},

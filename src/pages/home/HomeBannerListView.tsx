@@ -3,7 +3,7 @@ import {Dimensions, StyleSheet} from 'react-native';
 import {Globals} from '../../app/Globals';
 import Carousel from '../../common/carousel/Carousel';
 import {AppApi, type BannerInfo} from '../../network/AppApi';
-import {goodsText, goodsWhole} from '../goods/GoodsFields';
+import {goodsText, goodsWhole, recordsOf} from '../goods/GoodsFields';
 import RemotePicture from '../order-widgets/RemotePicture';
 import bannerPlaceholder from '../../assets/images/banner.png';
 
@@ -18,10 +18,8 @@ interface State {
 
 export const BannerHeight = 140;
 
-/** The banners of a reply; anything but a list gives none, and entries that are no records are left out. */
-export function bannersOf(data: unknown): BannerInfo[] {
-  return Array.isArray(data) ? data.filter(entry => entry !== null && typeof entry === 'object') : [];
-}
+/** The banners of a reply. */
+export const bannersOf = (data: unknown): BannerInfo[] => recordsOf<BannerInfo>(data);
 
 /** Whether a tap on the banner opens it: a non-zero `click`, numbers sent as text counting as numbers. */
 export const bannerOpens = (banner: BannerInfo): boolean => goodsWhole(banner, 'click') !== 0;
@@ -57,7 +55,9 @@ export default class HomeBannerListView extends React.Component<HomeBannerListVi
   };
 
   private _renderPage = (banner: BannerInfo) => {
-    return <RemotePicture url={goodsText(banner, 'img_url')} placeholder={bannerPlaceholder} style={styles.page} />;
+    return (
+      <RemotePicture url={goodsText(banner, 'img_url')} placeholder={bannerPlaceholder} style={styles.page} />
+    );
   };
 
   override render() {

@@ -38,7 +38,12 @@ beforeEach(() => {
   Globals.AppEnvironment = 'release';
   Globals.AppSource = '';
   DeploymentSettings.baseUrlRelease = 'https://release.example';
-  UserInfoUtil.evaluateUserInfo({token: 't', store_id: 88, default_group_name: '阳光', passport_id: 1} as never);
+  UserInfoUtil.evaluateUserInfo({
+    token: 't',
+    store_id: 88,
+    default_group_name: '阳光',
+    passport_id: 1,
+  } as never);
   routes = {
     '/ship/list/num-by-ship-id': ok({alert_text: '您有运单待签收', list: [{ship_id: 7}, {ship_id: 8}]}),
     '/mall/home/banners': ok([]),

@@ -37,7 +37,10 @@ export default class MallHeaderView extends React.Component<MallHeaderViewProps,
 
   override componentDidMount(): void {
     const reread = () => this.setState({groupName: UserInfoUtil.getUserGroupName()});
-    this.changeGroupSubscription = NotificationCenter.subscribe(NotificationNames.ChangeUserSocialGroupNoti, reread);
+    this.changeGroupSubscription = NotificationCenter.subscribe(
+      NotificationNames.ChangeUserSocialGroupNoti,
+      reread,
+    );
     this.changeNameSubscription = NotificationCenter.subscribe(
       NotificationNames.ChangeUserSocialGroupHomeChangeNameNoti,
       reread,

@@ -6,7 +6,7 @@ import {NotificationNames} from '../../common/NotificationNames';
 import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {fail, installFakeNetwork, ok, type FakeAnswer} from '../../../jest/fakeNetwork';
 import {renderScreen, routeNames, navigationRef} from '../../../jest/renderScreen';
-import {shellCalls} from '../../../jest/shell';
+import {nativeToasts, shellCalls} from '../../../jest/shell';
 import GoodsListCell from '../goods/GoodsListCell';
 import MallMainVC from './MallMainVC';
 
@@ -32,7 +32,10 @@ const holding = new Set<string>();
 let network: ReturnType<typeof installFakeNetwork>;
 
 const goods = (classId: unknown, page: number, count: number) =>
-  Array.from({length: count}, (_, n) => ({product_id: `${classId}-${page}-${n}`, product_name: `商品${classId}-${page}-${n}`}));
+  Array.from({length: count}, (_, n) => ({
+    product_id: `${classId}-${page}-${n}`,
+    product_name: `商品${classId}-${page}-${n}`,
+  }));
 
 const classesOfType: Record<number, {id: number | string; name: string}[]> = {
   1: [
@@ -45,9 +48,12 @@ const classesOfType: Record<number, {id: number | string; name: string}[]> = {
 let pageSizes: Record<string, number[]> = {};
 
 const answers: Record<string, (body: Record<string, any>) => FakeAnswer> = {
-  '/ship/list/num-by-ship-id': () => ok({alert_text: '您有2个运单待签收', list: [{ship_id: 7}, {ship_id: 8}]}),
-  '/mall/home/banners': () => ok([{img_url: 'https://img/b1.png', click: 1, href_url: 'https://h/1', name: '一'}]),
+  '/ship/list/num-by-ship-id': () =>
+    ok({alert_text: '您有2个运单待签收', list: [{ship_id: 7}, {ship_id: 8}]}),
+  '/mall/home/banners': () =>
+    ok([{img_url: 'https://img/b1.png', click: 1, href_url: 'https://h/1', name: '一'}]),
   '/mall/class': body => ok(classesOfType[body.type] ?? []),
+  '/order/list/check-qr': body => (body.user_passport_id ? ok(null) : fail(3001, '二维码无效')),
   '/mall/list': body => {
     const sizes = pageSizes[String(body.id)] ?? [20, 20, 5];
     return ok({list: goods(body.id, body.page, sizes[body.page - 1] ?? 0)});
@@ -86,7 +92,11 @@ const scrollTo = (y: number, content = 5000, height = 600) =>
   });
 const momentumEndAtBottom = () =>
   fireEvent(screen.getByTestId('mall-scroll'), 'momentumScrollEnd', {
-    nativeEvent: {contentOffset: {x: 0, y: 4400}, layoutMeasurement: {width: 375, height: 600}, contentSize: {width: 375, height: 5000}},
+    nativeEvent: {
+      contentOffset: {x: 0, y: 4400},
+      layoutMeasurement: {width: 375, height: 600},
+      contentSize: {width: 375, height: 5000},
+    },
   });
 
 async function openHome() {
@@ -112,7 +122,12 @@ beforeEach(() => {
   Globals.AppSource = '';
   Globals.SCREENW = 375;
   DeploymentSettings.baseUrlRelease = 'https://release.example';
-  UserInfoUtil.evaluateUserInfo({token: 't', store_id: 88, default_group_name: '阳光', passport_id: 1} as never);
+  UserInfoUtil.evaluateUserInfo({
+    token: 't',
+    store_id: 88,
+    default_group_name: '阳光',
+    passport_id: 1,
+  } as never);
   network = installFakeNetwork(
     Object.fromEntries(
       Object.keys(answers).map(path => [
@@ -283,7 +298,9 @@ describe('MallMainVC catalogue races', () => {
 
   it('a tap in the floating column beyond a shrunk class list selects class 0 and scrolls back', async () => {
     const marks: unknown[] = [];
-    const sub = NotificationCenter.subscribe(NotificationNames.SuspendGoodsClassSwitchNoti, p => marks.push(p));
+    const sub = NotificationCenter.subscribe(NotificationNames.SuspendGoodsClassSwitchNoti, p =>
+      marks.push(p),
+    );
     await openHome();
     await login();
     const scrollSpy = jest.spyOn(mall().scrollView!, 'scrollTo');
@@ -388,7 +405,10 @@ describe('MallMainVC opens', () => {
     });
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByText('素材分享'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({name: 'MaterialMainVC', params: {data: {product_id: 5}}});
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'MaterialMainVC',
+      params: {data: {product_id: 5}},
+    });
   });
 
   it('the notice of two waybills opens the waybills of all days and hides', async () => {
@@ -399,9 +419,38 @@ describe('MallMainVC opens', () => {
     expect(screen.queryByText('您有2个运单待签收')).toBeNull();
   });
 
+  it.each([
+    ['a member code', '{"user_passport_id":20001,"sign":"s1"}', {user_passport_id: 20001, sign: 's1'}],
+    ['plain letters', 'abc', {}],
+    ['a JSON number', '5', {}],
+  ])('a scan of %s sends its object to the check', async (_what, code, sentObject) => {
+    await openHome();
+    fireEvent.press(screen.getByText('扫码取货'));
+    act(() => NotificationCenter.post('scanQRCode', {data: {code}}));
+    await flush();
+    const [body] = sent('/order/list/check-qr');
+    expect(
+      Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'config' && key !== 'BasicParams')),
+    ).toEqual(sentObject);
+    if (Object.keys(sentObject).length > 0) {
+      expect(shellCalls.map(c => c.method)).toEqual(['openScanQrCode', 'goBack']);
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'UserTakeGoodsVC',
+        params: {passport_id: 20001},
+      });
+    } else {
+      expect(shellCalls.map(c => c.method)).toEqual(['openScanQrCode', 'resStartScan']);
+      expect(nativeToasts()).toEqual(['二维码无效']);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Screen');
+    }
+  });
+
   it('the upgrade notice opens the default page without a back arrow', async () => {
     await openHome();
     act(() => NotificationCenter.post(NotificationNames.AppUpgradeNoti, {update_type: 3}));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({name: 'CommonWebView', params: {title: 'App升级页', isBack: 2}});
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'CommonWebView',
+      params: {title: 'App升级页', isBack: 2},
+    });
   });
 });

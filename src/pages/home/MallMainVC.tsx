@@ -21,6 +21,7 @@ import {goodsText, wholeNumber} from '../goods/GoodsFields';
 import GoodsListView from '../goods/GoodsListView';
 import {GoodsTypeTabs, type GoodsTypeTab} from '../goods/GoodsTypeTabs';
 import {MiniProgramPath} from '../goods/MiniProgramPath';
+import {MemberScanHandler} from '../pickup/MemberScanHandler';
 import SuspendGoodsLeftView from '../goods/SuspendGoodsLeftView';
 import SuspendGoodsTypeView from '../goods/SuspendGoodsTypeView';
 import DeliveryInfoListView from './DeliveryInfoListView';
@@ -71,25 +72,40 @@ export default class MallMainVC extends BaseVC {
     this.postNotification(NotificationNames.HomeScrollViewScrollToBottomLoadMoreData),
   );
 
+  /** A member's pickup code from the shell's scanner, acted on while this tab is in front. */
+  readonly scanHandler = new MemberScanHandler(this);
+
   constructor(props: BaseVC['props']) {
     super(props);
     // At creation, so that the login's event 300 ms after a login reaches the tab built for it.
     this.registNotification();
+    this.registNativeMethod();
   }
 
   override componentWillUnmount(): void {
     this.removeNotification();
+    this.removeNativeMethod();
+  }
+
+  registNativeMethod(): void {
+    this.scanHandler.subscribe();
+  }
+
+  removeNativeMethod(): void {
+    this.scanHandler.remove();
   }
 
   registNotification(): void {
     this.loginSuccessSubscription = NotificationCenter.subscribe(NotificationNames.LoginSuccessNoti, () =>
       this.reloadAllData(),
     );
-    this.loginByOtherAppSubscription = NotificationCenter.subscribe(NotificationNames.LoginByOtherAppSuccessNoti, () =>
-      this.reloadAllData(),
+    this.loginByOtherAppSubscription = NotificationCenter.subscribe(
+      NotificationNames.LoginByOtherAppSuccessNoti,
+      () => this.reloadAllData(),
     );
-    this.changeGroupSubscription = NotificationCenter.subscribe(NotificationNames.ChangeUserSocialGroupNoti, () =>
-      this.reloadAllData(),
+    this.changeGroupSubscription = NotificationCenter.subscribe(
+      NotificationNames.ChangeUserSocialGroupNoti,
+      () => this.reloadAllData(),
     );
     this.appUpgradeSubscription = NotificationCenter.subscribe(NotificationNames.AppUpgradeNoti, () =>
       this.pushVC('CommonWebView', {title: 'App升级页', isBack: 2}),
@@ -98,8 +114,9 @@ export default class MallMainVC extends BaseVC {
       NotificationNames.GoodsTypeSwitchNoti,
       payload => this.goodsTypeSwitched(payload),
     );
-    this.scrollToTopSubscription = NotificationCenter.subscribe(NotificationNames.HomeScrollViewScrollToTop, () =>
-      this.scrollToItemTop(),
+    this.scrollToTopSubscription = NotificationCenter.subscribe(
+      NotificationNames.HomeScrollViewScrollToTop,
+      () => this.scrollToItemTop(),
     );
     // A lost login switches to the login stack; the events that follow the switch find this tab gone.
     this.changeNavigatorSubscription = NotificationCenter.subscribe<unknown>(
@@ -193,7 +210,9 @@ export default class MallMainVC extends BaseVC {
   private _pushChangeSocialGroup = (): void => this.pushVC('MySocoalGroup');
 
   private _gotoMiniProgram = (): void =>
-    NativeBridge.openMiniProgram({routePath: MiniProgramPath.getGoToMiniProgramPath(UserInfoUtil.getStoreID())});
+    NativeBridge.openMiniProgram({
+      routePath: MiniProgramPath.getGoToMiniProgramPath(UserInfoUtil.getStoreID()),
+    });
 
   private _clickBanner = (banner: BannerInfo): void => {
     const url = goodsText(banner, 'href_url');
@@ -206,7 +225,7 @@ export default class MallMainVC extends BaseVC {
   private _clickQuickAction = (position: number): void => {
     switch (position) {
       case 0:
-        NativeBridge.pushQRCodeScanVC(1);
+        this.scanHandler.openScanner();
         break;
       case 1:
         this.pushVC('TakeGoodWithCodeVC');
@@ -252,6 +271,7 @@ export default class MallMainVC extends BaseVC {
           <ScrollView
             ref={this._scrollRef}
             style={styles.scroll}
+            contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={15}
             onScroll={this._onScroll}
@@ -293,5 +313,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#F8F8F8'},
   body: {flex: 1},
   scroll: {flex: 1},
+  // The waybill notice lies over the bottom edge: the list's footer stays readable above it.
+  content: {paddingBottom: 30},
   separator: {height: 1, backgroundColor: '#F8F8F8'},
 });
