@@ -3,6 +3,7 @@ import {seedAccounts} from './account';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedWaybills} from './waybills';
+import {seedOrderTab} from './orderTab';
 import {seedWithdrawals} from './withdraw';
 
 /**
@@ -14,5 +15,6 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedPickupOrders,
   seedAccounts,
   seedWithdrawals,
+  seedOrderTab,
   seedWaybills,
 ];

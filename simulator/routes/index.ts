@@ -4,6 +4,7 @@ import {groupRoutes} from './group';
 import {homeRoutes} from './home';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
 import type {RouteTable} from './types';
 import {withdrawRoutes} from './withdraw';
@@ -16,6 +17,7 @@ export const apiRoutes: RouteTable = {
   ...homeRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...orderListRoutes,
   ...pickupRoutes,
   ...withdrawRoutes,
 };
