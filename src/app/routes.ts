@@ -5,6 +5,9 @@ import CommonWebView from '../common/web/CommonWebView';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
+import BalanceDetailsVC from '../pages/earnings/BalanceDetailsVC';
+import RefundDetailVC from '../pages/earnings/RefundDetailVC';
+import WithdrawCommissionDetailVC from '../pages/earnings/WithdrawCommissionDetailVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -45,14 +48,18 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'QueryAllOrderMainVC',
     'WithdrawMoneyResultVC',
     'VerifyIdentityCardVC',
-    'WithdrawCommissionDetailVC',
-    'RefundDetailVC',
+  ] as const),
+  WithdrawCommissionDetailVC,
+  RefundDetailVC,
+  ...screens([
     'ChooseBankModifyPassword',
     'BalanceDetailInfoVC',
     'WithdrawMoneyVC',
     'BankCardListVC',
     'SettingVC',
-    'BalanceDetailsVC',
+  ] as const),
+  BalanceDetailsVC,
+  ...screens([
     'BindBankCardVC',
     'CommissionDayDetailVC',
     'CommissionDetailVC',
