@@ -6,6 +6,8 @@ import FindPasswordVC from '../pages/login/FindPasswordVC';
 import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
 import BalanceDetailsVC from '../pages/earnings/BalanceDetailsVC';
+import CommissionDayDetailVC from '../pages/earnings/CommissionDayDetailVC';
+import CommissionDetailVC from '../pages/earnings/CommissionDetailVC';
 import RefundDetailVC from '../pages/earnings/RefundDetailVC';
 import WithdrawCommissionDetailVC from '../pages/earnings/WithdrawCommissionDetailVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
@@ -61,8 +63,10 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   BalanceDetailsVC,
   ...screens([
     'BindBankCardVC',
-    'CommissionDayDetailVC',
-    'CommissionDetailVC',
+  ] as const),
+  CommissionDayDetailVC,
+  CommissionDetailVC,
+  ...screens([
     'TakeGoodsMainVC',
     'MySocoalGroup',
     'GoodsDetailVC',

@@ -4,6 +4,7 @@ import BaseListVC from '../../common/list/BaseListVC';
 import StatusView, {StatusType} from '../../common/list/StatusView';
 import {AccountWithdrawApi, type BalanceRecordInfo} from '../../network/AccountWithdrawApi';
 import {balanceRowLook, monthBounds, monthHeader, totalsOf} from './BalanceFlow';
+import {bottomLine} from './DetailRows';
 import {listOf, recordOf} from './EarningsValues';
 
 export interface BalanceDetailListViewProps {
@@ -203,12 +204,5 @@ const styles = StyleSheet.create({
   income: {color: '#FFBA2F'},
   expense: {color: '#111111'},
   describe: {marginTop: 4, fontSize: 12, color: '#FE3113'},
-  line: {
-    position: 'absolute',
-    left: 15,
-    right: 0,
-    bottom: 0,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#EBEBEB',
-  },
+  line: bottomLine,
 });

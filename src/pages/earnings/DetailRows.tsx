@@ -36,6 +36,16 @@ export function LabelRow({label, value, labelStyle, valueStyle, onValuePress, te
 
 export const Divider = () => <View style={styles.divider} />;
 
+/** The thin line along the bottom of a row, from 15 in on the left. */
+export const bottomLine = {
+  position: 'absolute',
+  left: 15,
+  right: 0,
+  bottom: 0,
+  height: StyleSheet.hairlineWidth,
+  backgroundColor: '#EBEBEB',
+} as const;
+
 const styles = StyleSheet.create({
   head: {alignItems: 'center', paddingTop: 30, paddingBottom: 25},
   headTitle: {fontSize: 15, color: '#333333'},
