@@ -36,20 +36,20 @@ test('?open= before any login, and __shell.open over the current screen; unknown
   assertEqual(await shownParams(page), detail, 'parameters from the address');
 
   assertEqual(
-    await open(page, 'MySocoalGroup', {type: 3, NotificationText: 'RoleUserInfoVCNotificationText'}),
+    await open(page, 'RoleUserInfoVC', {type: 3, NotificationText: 'RoleManagerVCNotificationText'}),
     true,
     'open with an object',
   );
-  await page.getByText('MySocoalGroup').waitFor();
+  await page.getByText('RoleUserInfoVC').waitFor();
   assertEqual(
     await shownParams(page),
-    {type: 3, NotificationText: 'RoleUserInfoVCNotificationText'},
+    {type: 3, NotificationText: 'RoleManagerVCNotificationText'},
     'object params',
   );
-  assertEqual(await open(page, 'TakeGoodsMainVC', '{"a":1}'), true, 'open with JSON text');
-  await page.getByText('TakeGoodsMainVC').waitFor();
-  assertEqual(await open(page, 'TakeGoodWithCodeVC'), true, 'open without params');
-  await page.getByText('TakeGoodWithCodeVC').waitFor();
+  assertEqual(await open(page, 'QueryAllOrderMainVC', '{"a":1}'), true, 'open with JSON text');
+  await page.getByText('QueryAllOrderMainVC').waitFor();
+  assertEqual(await open(page, 'DeliveryDriverMainVC'), true, 'open without params');
+  await page.getByText('DeliveryDriverMainVC').waitFor();
 
   for (const [route, params] of [
     ['NoSuchVC', {}],

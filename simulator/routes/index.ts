@@ -1,13 +1,17 @@
+import {accountRoutes} from './account';
 import {appRoutes} from './app';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {pickupRoutes} from './pickup';
 import type {RouteTable} from './types';
 
 /** Every API route the simulator answers. A new area adds its table here. */
 export const apiRoutes: RouteTable = {
+  ...accountRoutes,
   ...appRoutes,
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...pickupRoutes,
 };

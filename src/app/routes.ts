@@ -10,6 +10,12 @@ import CommissionDayDetailVC from '../pages/earnings/CommissionDayDetailVC';
 import CommissionDetailVC from '../pages/earnings/CommissionDetailVC';
 import RefundDetailVC from '../pages/earnings/RefundDetailVC';
 import WithdrawCommissionDetailVC from '../pages/earnings/WithdrawCommissionDetailVC';
+import MineMain from '../pages/mine/MineMain';
+import MySocoalGroup from '../pages/mine/MySocoalGroup';
+import SettingVC from '../pages/mine/SettingVC';
+import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
+import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
+import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -21,20 +27,20 @@ const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
   Object.fromEntries(names.map(name => [name, placeholderScreen(name)])) as unknown as {[K in N]: Screen};
 
 /** The bottom tabs, the first route of the main stack. */
-export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} = {
-  MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
-  OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
-  MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
-};
+export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} =
+  {
+    MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
+    OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
+    MineMain: {screen: MineMain, label: '我的', icon: tabMy},
+  };
 
 /** The main stack in its order; `TabNav` is filled in by the navigators. */
 export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Screen} = {
   ...screens(['CommonSearchMainVC'] as const),
   HookVC,
+  ...screens(['RoleManagerVC', 'RoleUserInfoVC'] as const),
+  UserTakeGoodsVC,
   ...screens([
-    'RoleManagerVC',
-    'RoleUserInfoVC',
-    'UserTakeGoodsVC',
     'RoleCommissionManagerVC',
     'CommissionExplainVC',
     'OrderDetail',
@@ -46,11 +52,9 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'UserAfterSaleMainVC',
     'DeliveryOrderDetail',
     'DeliveryDriverMainVC',
-    'TakeGoodWithCodeVC',
-    'QueryAllOrderMainVC',
-    'WithdrawMoneyResultVC',
-    'VerifyIdentityCardVC',
   ] as const),
+  TakeGoodWithCodeVC,
+  ...screens(['QueryAllOrderMainVC', 'WithdrawMoneyResultVC', 'VerifyIdentityCardVC'] as const),
   WithdrawCommissionDetailVC,
   RefundDetailVC,
   ...screens([
@@ -58,19 +62,15 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'BalanceDetailInfoVC',
     'WithdrawMoneyVC',
     'BankCardListVC',
-    'SettingVC',
   ] as const),
+  SettingVC,
   BalanceDetailsVC,
-  ...screens([
-    'BindBankCardVC',
-  ] as const),
+  ...screens(['BindBankCardVC'] as const),
   CommissionDayDetailVC,
   CommissionDetailVC,
-  ...screens([
-    'TakeGoodsMainVC',
-    'MySocoalGroup',
-    'GoodsDetailVC',
-  ] as const),
+  TakeGoodsMainVC,
+  MySocoalGroup,
+  ...screens(['GoodsDetailVC'] as const),
   CommonWebView,
   ...screens(['PayPasswordSettingVC', 'DistributionOrderVC'] as const),
 };
