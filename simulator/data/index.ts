@@ -1,5 +1,6 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
+import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 
@@ -7,4 +8,4 @@ import {seedPickupOrders} from './orders';
  * Every area's seed of the store, run in this order on start-up and on each reset. A new area adds
  * its seed (its own file in this folder) at the end; members come first, since orders name them.
  */
-export const STORE_SEEDS: readonly StoreSeed[] = [seedMembers, seedPickupOrders, seedAccounts];
+export const STORE_SEEDS: readonly StoreSeed[] = [seedMembers, seedPickupOrders, seedAccounts, seedCommissionStatements];

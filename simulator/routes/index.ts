@@ -1,5 +1,6 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
+import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
@@ -10,6 +11,7 @@ import type {RouteTable} from './types';
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
+  ...commissionRoutes,
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
