@@ -3,9 +3,16 @@ import {seedAccounts} from './account';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
+import {seedWithdrawals} from './withdraw';
 
 /**
  * Every area's seed of the store, run in this order on start-up and on each reset. A new area adds
  * its seed (its own file in this folder) at the end; members come first, since orders name them.
  */
-export const STORE_SEEDS: readonly StoreSeed[] = [seedMembers, seedPickupOrders, seedAccounts, seedCommissionStatements];
+export const STORE_SEEDS: readonly StoreSeed[] = [
+  seedMembers,
+  seedPickupOrders,
+  seedAccounts,
+  seedWithdrawals,
+  seedCommissionStatements,
+];

@@ -6,6 +6,7 @@ import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {pickupRoutes} from './pickup';
 import type {RouteTable} from './types';
+import {withdrawRoutes} from './withdraw';
 
 /** Every API route the simulator answers. A new area adds its table here. */
 export const apiRoutes: RouteTable = {
@@ -16,4 +17,5 @@ export const apiRoutes: RouteTable = {
   ...loginRoutes,
   ...mallRoutes,
   ...pickupRoutes,
+  ...withdrawRoutes,
 };

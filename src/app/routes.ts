@@ -16,6 +16,10 @@ import SettingVC from '../pages/mine/SettingVC';
 import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
 import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
 import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
+import BalanceDetailInfoVC from '../pages/wallet/BalanceDetailInfoVC';
+import PayPasswordSettingVC from '../pages/wallet/PayPasswordSettingVC';
+import WithdrawMoneyResultVC from '../pages/wallet/WithdrawMoneyResultVC';
+import WithdrawMoneyVC from '../pages/wallet/WithdrawMoneyVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -54,15 +58,15 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'DeliveryDriverMainVC',
   ] as const),
   TakeGoodWithCodeVC,
-  ...screens(['QueryAllOrderMainVC', 'WithdrawMoneyResultVC', 'VerifyIdentityCardVC'] as const),
+  ...screens(['QueryAllOrderMainVC'] as const),
+  WithdrawMoneyResultVC,
+  ...screens(['VerifyIdentityCardVC'] as const),
   WithdrawCommissionDetailVC,
   RefundDetailVC,
-  ...screens([
-    'ChooseBankModifyPassword',
-    'BalanceDetailInfoVC',
-    'WithdrawMoneyVC',
-    'BankCardListVC',
-  ] as const),
+  ...screens(['ChooseBankModifyPassword'] as const),
+  BalanceDetailInfoVC,
+  WithdrawMoneyVC,
+  ...screens(['BankCardListVC'] as const),
   SettingVC,
   BalanceDetailsVC,
   ...screens(['BindBankCardVC'] as const),
@@ -72,7 +76,8 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   MySocoalGroup,
   ...screens(['GoodsDetailVC'] as const),
   CommonWebView,
-  ...screens(['PayPasswordSettingVC', 'DistributionOrderVC'] as const),
+  PayPasswordSettingVC,
+  ...screens(['DistributionOrderVC'] as const),
 };
 
 export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {
