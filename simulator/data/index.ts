@@ -1,5 +1,6 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
+import {seedBalanceFlow} from './balance';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
@@ -14,5 +15,6 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedPickupOrders,
   seedAccounts,
   seedWithdrawals,
+  seedBalanceFlow,
   seedCommissionStatements,
 ];

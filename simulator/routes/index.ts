@@ -1,5 +1,6 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
+import {balanceRoutes} from './balance';
 import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
@@ -18,4 +19,7 @@ export const apiRoutes: RouteTable = {
   ...mallRoutes,
   ...pickupRoutes,
   ...withdrawRoutes,
+  // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
+  // withdrawals on to them.
+  ...balanceRoutes,
 };
