@@ -139,6 +139,7 @@ function generateDay(
   month: number,
   day: number,
   dayStart: number,
+  now: number,
 ): CommissionDay {
   const date = dateText(year, month, day);
   const next = sequence(storeId * 100000 + year * 400 + month * 32 + day);
@@ -150,9 +151,12 @@ function generateDay(
       order_type: ORDER_TYPES[(day + i) % ORDER_TYPES.length],
       goods: goodsLines(next, 1 + next(3)),
       create_time,
-      completion_time: i % 5 === 4 ? 0 : create_time + 26 * 3600,
+      // Some members have not picked up yet; none picks up in the future.
+      completion_time: i % 5 === 4 || create_time + 26 * 3600 > now ? 0 : create_time + 26 * 3600,
     };
   });
+  // Today's orders so far only.
+  orders.splice(0, orders.length, ...orders.filter(order => order.create_time <= now));
   const deductionCount = day === 5 ? 6 : day === 8 ? 0 : day % 4 === 1 ? 1 + next(3) : 0;
   const deductions: CommissionDeduction[] = Array.from({length: deductionCount}, (_, i) => ({
     after_no: `SH${serial}${pad(i + 1)}`,
@@ -176,7 +180,7 @@ function generatedDays(storeId: number, clock: SeedClock): Map<string, Commissio
     if (monthsBack > 1) {
       break;
     }
-    const entry = generateDay(storeId, d.getFullYear(), d.getMonth() + 1, d.getDate(), start);
+    const entry = generateDay(storeId, d.getFullYear(), d.getMonth() + 1, d.getDate(), start, clock.now);
     days.set(entry.date, entry);
   }
   return days;
