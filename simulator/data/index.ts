@@ -4,6 +4,7 @@ import {seedBalanceFlow} from './balance';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
+import {seedOrderTab} from './orderTab';
 import {seedWithdrawals} from './withdraw';
 
 /**
@@ -17,4 +18,5 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedWithdrawals,
   seedBalanceFlow,
   seedCommissionStatements,
+  seedOrderTab,
 ];

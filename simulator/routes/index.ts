@@ -5,6 +5,7 @@ import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
 import type {RouteTable} from './types';
 import {withdrawRoutes} from './withdraw';
@@ -17,6 +18,7 @@ export const apiRoutes: RouteTable = {
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...orderListRoutes,
   ...pickupRoutes,
   ...withdrawRoutes,
   // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
