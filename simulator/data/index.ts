@@ -1,5 +1,7 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
+import {seedBalanceFlow} from './balance';
+import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedWaybills} from './waybills';
@@ -15,6 +17,8 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedPickupOrders,
   seedAccounts,
   seedWithdrawals,
+  seedBalanceFlow,
+  seedCommissionStatements,
   seedOrderTab,
   seedWaybills,
 ];

@@ -1,5 +1,7 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
+import {balanceRoutes} from './balance';
+import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {homeRoutes} from './home';
 import {loginRoutes} from './login';
@@ -13,6 +15,7 @@ import {withdrawRoutes} from './withdraw';
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
+  ...commissionRoutes,
   ...groupRoutes,
   ...homeRoutes,
   ...loginRoutes,
@@ -20,4 +23,7 @@ export const apiRoutes: RouteTable = {
   ...orderListRoutes,
   ...pickupRoutes,
   ...withdrawRoutes,
+  // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
+  // withdrawals on to them.
+  ...balanceRoutes,
 };
