@@ -3,7 +3,10 @@ import {HttpClient} from '../src/network/HttpClient';
 
 /** What a fake route answers: a reply body (status 200), a status with a body, or no answer at all. */
 export type FakeAnswer = {status: number; body?: unknown} | {timeout: true} | Record<string, unknown>;
-export type FakeRoute = (body: Record<string, any>, headers: Record<string, string>) => FakeAnswer | Promise<FakeAnswer>;
+export type FakeRoute = (
+  body: Record<string, any>,
+  headers: Record<string, string>,
+) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface SentRequest {
   path: string;
@@ -31,14 +34,21 @@ export function installFakeNetwork(routes: Record<string, FakeRoute | FakeAnswer
       throw new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config);
     }
     const maybeStatus = (answer as {status?: unknown}).status;
-    const isStatus = typeof maybeStatus === 'number' && Object.keys(answer).every(k => k === 'status' || k === 'body');
+    const isStatus =
+      typeof maybeStatus === 'number' && Object.keys(answer).every(k => k === 'status' || k === 'body');
     const status = isStatus ? (maybeStatus as number) : 200;
     const data = isStatus ? (answer as {body?: unknown}).body : answer;
     const response: AxiosResponse = {data, status, statusText: String(status), headers: {}, config};
     if (status >= 200 && status < 300) {
       return response;
     }
-    throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      null,
+      response,
+    );
   };
   HttpClient.Client.defaults.adapter = adapter;
   return {sent, last: () => sent[sent.length - 1]};

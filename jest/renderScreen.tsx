@@ -24,7 +24,11 @@ export interface RenderScreenOptions {
  * Mounts a screen inside a real navigation container and stack, so that push and pop are checked
  * through the navigation state (`routeNames()`).
  */
-export function renderScreen(Screen: React.ComponentType<any>, params?: object, options: RenderScreenOptions = {}) {
+export function renderScreen(
+  Screen: React.ComponentType<any>,
+  params?: object,
+  options: RenderScreenOptions = {},
+) {
   const below = options.below ?? [];
   const others = [...new Set([...below, ...(options.routes ?? []), 'Next'])];
   const initialState = {

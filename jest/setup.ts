@@ -52,3 +52,10 @@ registerCommonColors();
 beforeEach(() => {
   resetShell();
 });
+
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
+
+// View capture: each capture waits for the test to answer it (`jest/capture.ts`).
+jest.mock('../src/native/ViewCapture', () => require('./capture').captureModule);

@@ -34,7 +34,7 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   OrderDetail: placeholderScreen('OrderDetail'),
   StockoutRefundOrderVC: placeholderScreen('StockoutRefundOrderVC'),
   OrderPackageMainVC: placeholderScreen('OrderPackageMainVC'),
-  MaterialMainVC: placeholderScreen('MaterialMainVC'),
+  MaterialMainVC: lazyScreen(() => import('../pages/material/MaterialMainVC')),
   AfterSaleDetailInfoVC: placeholderScreen('AfterSaleDetailInfoVC'),
   AfterSaleMainVC: placeholderScreen('AfterSaleMainVC'),
   UserAfterSaleMainVC: placeholderScreen('UserAfterSaleMainVC'),

@@ -1,0 +1,21 @@
+import type {Component} from 'react';
+
+/** A drawn view as the capture library takes it: the ref's current value. */
+export type CapturableView = Component | number | null | undefined;
+
+/**
+ * Captures a drawn view into a PNG of quality 1 at its own size and hands it back as Base64 text. The
+ * capture library (and in the browser build its page renderer) is fetched at the first capture.
+ * Rejects when the view cannot be captured.
+ */
+export async function captureViewAsBase64(view: CapturableView): Promise<string> {
+  if (view === null || view === undefined) {
+    throw new Error('no view to capture');
+  }
+  const {captureRef} = await import('react-native-view-shot');
+  const image = await captureRef(view as never, {format: 'png', quality: 1, result: 'base64'});
+  if (typeof image !== 'string' || image === '') {
+    throw new Error('empty capture');
+  }
+  return image;
+}
