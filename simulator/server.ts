@@ -177,6 +177,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     }
     const asset = builtInAsset(pathname);
     if (asset) {
+      if (asset.delayMs) {
+        await new Promise(resolve => setTimeout(resolve, asset.delayMs));
+      }
       send(res, 200, asset.contentType, asset.body, {}, headOnly);
       return;
     }

@@ -2,6 +2,7 @@ import {accountRoutes} from './account';
 import {appRoutes} from './app';
 import {balanceRoutes} from './balance';
 import {commissionRoutes} from './commission';
+import {goodsDetailRoutes} from './goodsDetail';
 import {groupRoutes} from './group';
 import {homeRoutes} from './home';
 import {loginRoutes} from './login';
@@ -16,6 +17,7 @@ export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
   ...commissionRoutes,
+  ...goodsDetailRoutes,
   ...groupRoutes,
   ...homeRoutes,
   ...loginRoutes,

@@ -15,10 +15,13 @@ import {
 } from '../data/goods';
 import {GOODS, goodsImagePath, type GoodsSeed} from '../data/orders';
 import {AVATAR_PATH} from '../data/seed';
+import {GOODS_PICTURE_COLOURS, goodsPicture, slowGoodsPicture, SlowPictureDelay} from '../data/goodsDetail';
 
 export interface Asset {
   contentType: string;
   body: Buffer;
+  /** Answered this much later. */
+  delayMs?: number;
 }
 
 // CRC-32 as PNG chunks need it; bit operations are the algorithm.
@@ -185,9 +188,21 @@ export function builtInAsset(pathname: string): Asset | undefined {
     }
     for (const slug of Object.keys(GOODS_PICTURES) as GoodsPicture[]) {
       for (let variant = 0; variant < 4; variant++) {
-        assets.set(goodsPicturePath(slug, variant), {contentType: 'image/svg+xml', body: catalogueGoodsSvg(slug, variant)});
+        assets.set(goodsPicturePath(slug, variant), {
+          contentType: 'image/svg+xml',
+          body: catalogueGoodsSvg(slug, variant),
+        });
       }
     }
+    GOODS_PICTURE_COLOURS.forEach(([r, g, b], n) => {
+      const square = {contentType: 'image/png', body: encodePng(750, 750, () => [r, g, b, 255])};
+      assets?.set(goodsPicture(n), square);
+      assets?.set(slowGoodsPicture(n), {...square, delayMs: SlowPictureDelay});
+      assets?.set(goodsPicture(n, true), {
+        contentType: 'image/png',
+        body: encodePng(750, 1125, () => [r, g, b, 255]),
+      });
+    });
     for (const slug of Object.keys(GOODS_LABELS) as GoodsLabel[]) {
       assets.set(goodsLabelPath(slug), {contentType: 'image/svg+xml', body: labelSvg(slug)});
     }
