@@ -64,6 +64,10 @@ export interface OpenOptions {
   upgrade?: UpgradeMode;
   /** Reuse the storage of an earlier page (a second visit on the same phone). */
   context?: BrowserContext;
+  /** The phone's time zone, e.g. "Asia/Shanghai" (the machine's when absent). */
+  timezoneId?: string;
+  /** Lets the page read and write the clipboard. */
+  clipboard?: boolean;
 }
 
 /** Opens the app page (the app alone, 375 by 740) with the launch properties in `query`. */
@@ -77,7 +81,12 @@ export async function openApp(query = '', options: OpenOptions = {}): Promise<Pa
   }
   let context = options.context;
   if (!context) {
-    context = await s.browser.newContext({viewport: {width: 375, height: 740}, locale: 'zh-CN'});
+    context = await s.browser.newContext({
+      viewport: {width: 375, height: 740},
+      locale: 'zh-CN',
+      ...(options.timezoneId ? {timezoneId: options.timezoneId} : {}),
+      ...(options.clipboard ? {permissions: ['clipboard-read', 'clipboard-write']} : {}),
+    });
     s.contexts.push(context);
   }
   const page = await context.newPage();
@@ -106,9 +115,15 @@ export function toasts(page: Page): Promise<string[]> {
 }
 
 /** Waits until a shell call matching the filter was made, and returns the matching calls. */
-export async function waitForShellCall(page: Page, module: string, method: string, timeout = 5000): Promise<ShellCall[]> {
+export async function waitForShellCall(
+  page: Page,
+  module: string,
+  method: string,
+  timeout = 5000,
+): Promise<ShellCall[]> {
   await page.waitForFunction(
-    ([m, k]) => (window as unknown as {__shell: ShellApi}).__shell.calls.some(c => c.module === m && c.method === k),
+    ([m, k]) =>
+      (window as unknown as {__shell: ShellApi}).__shell.calls.some(c => c.module === m && c.method === k),
     [module, method] as const,
     {timeout},
   );

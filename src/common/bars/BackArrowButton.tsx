@@ -1,5 +1,12 @@
 import React from 'react';
-import {Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import backBlack from '../../assets/images/back-black.png';
 
 interface Props {
@@ -8,10 +15,12 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** Drawn after the arrow, such as a text. */
   children?: React.ReactNode;
+  /** The arrow's picture: black unless a dark layer asks for another. */
+  arrow?: ImageSourcePropType;
 }
 
 /** The back arrow of every top bar. */
-export default function BackArrowButton({onPress, style, children}: Props) {
+export default function BackArrowButton({onPress, style, children, arrow = backBlack}: Props) {
   return (
     <TouchableOpacity
       testID="nav-back"
@@ -19,7 +28,7 @@ export default function BackArrowButton({onPress, style, children}: Props) {
       accessibilityLabel="返回"
       onPress={onPress}
       style={style}>
-      <Image source={backBlack} style={styles.arrow} />
+      <Image source={arrow} style={styles.arrow} />
       {children}
     </TouchableOpacity>
   );

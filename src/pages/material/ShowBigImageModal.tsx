@@ -7,6 +7,7 @@ import {NativeBridge} from '../../native/NativeBridge';
 import {picturesOf, type MaterialInfo} from './MaterialRecords';
 import SelectionMark from './SelectionMark';
 import placeholder from '../../assets/images/good_default_icon.png';
+import backWhite from '../../assets/images/back.png';
 
 export interface ShowBigImageModalProps {
   evaluateView?: (view: ShowBigImageModal) => void;
@@ -112,7 +113,7 @@ export default class ShowBigImageModal extends React.Component<ShowBigImageModal
     const note = this.isCardPage() ? CardNote : '';
     const header = (
       <View style={styles.topRow}>
-        <BackArrowButton onPress={this.hide} style={styles.back} />
+        <BackArrowButton onPress={this.hide} style={styles.back} arrow={backWhite} />
         {type === 2 ? (
           <TouchableOpacity
             testID="big-image-badge"
