@@ -8,7 +8,9 @@
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
  *      20 rows as at 1,000);
  *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
- *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards.
+ *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
+ *   7. the share material: the share card's capture time (median of ten) and the JS heap before and after
+ *      ten one-key shares.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -20,6 +22,7 @@ import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {benchOrderTab} from './orderTab';
+import {SHARE_RUNS, benchMaterial} from './material';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -194,13 +197,17 @@ async function main() {
   const appStart = reachable(['app.html'], all);
   const appSize = sizeOf(appStart);
   const benchOnly = new Set(reachable([BENCH_PAGE], all));
-  const onOpening = all.filter(file => /\.m?js$/.test(file) && !product.includes(file) && !benchOnly.has(file));
+  const onOpening = all.filter(
+    file => /\.m?js$/.test(file) && !product.includes(file) && !benchOnly.has(file),
+  );
   const onOpeningSize = sizeOf(onOpening);
   console.log('Browser build (dist/web)');
   console.log(
     `  panel and app pages: ${product.length} files, ${kB(productSize.raw)} raw, ${kB(productSize.gzip)} gzip`,
   );
-  console.log(`  app page alone:      ${kB(appSize.raw)} raw, ${kB(appSize.gzip)} gzip (what the app loads at start)`);
+  console.log(
+    `  app page alone:      ${kB(appSize.raw)} raw, ${kB(appSize.gzip)} gzip (what the app loads at start)`,
+  );
   console.log(
     `  screens on opening:  ${onOpening.length} files, ${kB(onOpeningSize.raw)} raw, ${kB(onOpeningSize.gzip)} gzip (fetched when first opened)`,
   );
@@ -247,6 +254,17 @@ async function main() {
     );
 
     await benchOrderTab(browser, simulator);
+
+    const shares = await benchMaterial(browser, simulator.url);
+    console.log(
+      `Share material: the share card's capture (${shares.captures.length} one-key shares after one)`,
+    );
+    console.log(
+      `  median ${ms(median(shares.captures))}; runs ${shares.captures.map(v => v.toFixed(0)).join(' ')} ms`,
+    );
+    console.log(
+      `  JS heap after a GC: ${kB(shares.before)} before, ${kB(shares.after)} after ${SHARE_RUNS} one-key shares`,
+    );
   } finally {
     await browser.close();
     await simulator.close();

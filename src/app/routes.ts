@@ -57,7 +57,7 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   CommissionDetailVC: lazyScreen(() => import('../pages/earnings/CommissionDetailVC')),
   TakeGoodsMainVC: lazyScreen(() => import('../pages/pickup/TakeGoodsMainVC')),
   MySocoalGroup: lazyScreen(() => import('../pages/mine/MySocoalGroup')),
-  GoodsDetailVC: placeholderScreen('GoodsDetailVC'),
+  GoodsDetailVC: lazyScreen(() => import('../pages/goods/GoodsDetailVC')),
   CommonWebView: lazyScreen(() => import('../common/web/CommonWebView')),
   PayPasswordSettingVC: lazyScreen(() => import('../pages/wallet/PayPasswordSettingVC')),
   DistributionOrderVC: lazyScreen(() => import('../pages/order/DistributionOrderVC')),

@@ -1,0 +1,61 @@
+/*
+ * The share material's figures: the time of one capture of the share card in the browser build (the
+ * capture library's own time, median of ten one-key shares after one to warm up), and the JS heap after
+ * a garbage collection before and after ten one-key shares, to see that no card stays held.
+ */
+import type {Browser, Page} from 'playwright-core';
+
+export const SHARE_RUNS = 10;
+
+const material = {product_id: 10101001, group_id: 10801001, product_name: '阳光玫瑰葡萄'};
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const {usedSize} = (await cdp.send('Runtime.getHeapUsage')) as {usedSize: number};
+  await cdp.detach();
+  return usedSize;
+}
+
+/** One one-key share from the tap to the shell's report of the save. */
+async function oneShare(page: Page, run: number): Promise<void> {
+  await page.getByTestId('one-key-share').filter({visible: true}).click();
+  await page.waitForFunction(
+    count =>
+      (window as unknown as {__shell: {events: {name: string}[]}}).__shell.events.filter(
+        e => e.name === 'SaveAndShareImage',
+      ).length >= count,
+    run,
+    {timeout: 30000},
+  );
+}
+
+export async function benchMaterial(browser: Browser, url: string) {
+  const context = await browser.newContext({viewport: {width: 375, height: 667}});
+  try {
+    const login = await context.newPage();
+    await login.goto(`${url}/app.html`);
+    await login.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
+    await login.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
+    await login.getByText('登录', {exact: true}).click();
+    await login.getByText('扫码取货').waitFor();
+    await login.close();
+
+    const params = encodeURIComponent(JSON.stringify({data: material}));
+    const page = await context.newPage();
+    await page.goto(`${url}/app.html?open=MaterialMainVC&params=${params}`);
+    await page.getByTestId('one-key-thumb-4').filter({visible: true}).waitFor({timeout: 30000});
+    await oneShare(page, 1);
+    const before = await heapAfterGc(page);
+    for (let run = 2; run <= SHARE_RUNS + 1; run++) {
+      await oneShare(page, run);
+    }
+    const after = await heapAfterGc(page);
+    const captures = await page.evaluate(() =>
+      performance.getEntriesByName('view-capture').map(entry => entry.duration),
+    );
+    return {captures: captures.slice(1), before, after};
+  } finally {
+    await context.close();
+  }
+}
