@@ -7,7 +7,8 @@
  *   4. a CommonFlatList fed 50 pages of 20 rows (after one feed to warm up): the time of each append,
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
  *      20 rows as at 1,000);
- *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs.
+ *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
+ *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -18,6 +19,7 @@ import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
+import {benchOrderTab} from './orderTab';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -219,6 +221,8 @@ async function main() {
       'append until its last row is drawn',
       appends.map(a => a.drawn),
     );
+
+    await benchOrderTab(browser, simulator);
   } finally {
     await browser.close();
     await simulator.close();

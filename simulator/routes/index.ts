@@ -3,6 +3,7 @@ import {appRoutes} from './app';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
 import type {RouteTable} from './types';
 import {withdrawRoutes} from './withdraw';
@@ -14,6 +15,7 @@ export const apiRoutes: RouteTable = {
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...orderListRoutes,
   ...pickupRoutes,
   ...withdrawRoutes,
 };

@@ -5,6 +5,8 @@ import CommonWebView from '../common/web/CommonWebView';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
+import DistributionOrderVC from '../pages/order/DistributionOrderVC';
+import OrderMainListVC from '../pages/order/OrderMainListVC';
 import MineMain from '../pages/mine/MineMain';
 import MySocoalGroup from '../pages/mine/MySocoalGroup';
 import SettingVC from '../pages/mine/SettingVC';
@@ -29,7 +31,7 @@ const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
 export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} =
   {
     MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
-    OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
+    OrderMainListVC: {screen: OrderMainListVC, label: '订单', icon: tabSent},
     MineMain: {screen: MineMain, label: '我的', icon: tabMy},
   };
 
@@ -71,7 +73,7 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   ...screens(['GoodsDetailVC'] as const),
   CommonWebView,
   PayPasswordSettingVC,
-  ...screens(['DistributionOrderVC'] as const),
+  DistributionOrderVC,
 };
 
 export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {
