@@ -1,5 +1,6 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
+import {bankCardRoutes} from './bankcards';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
@@ -12,6 +13,7 @@ import {withdrawRoutes} from './withdraw';
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
+  ...bankCardRoutes,
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,

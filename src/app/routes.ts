@@ -14,7 +14,11 @@ import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
 import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
 import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
 import BalanceDetailInfoVC from '../pages/wallet/BalanceDetailInfoVC';
+import BankCardListVC from '../pages/wallet/BankCardListVC';
+import BindBankCardVC from '../pages/wallet/BindBankCardVC';
+import ChooseBankModifyPassword from '../pages/wallet/ChooseBankModifyPassword';
 import PayPasswordSettingVC from '../pages/wallet/PayPasswordSettingVC';
+import VerifyIdentityCardVC from '../pages/wallet/VerifyIdentityCardVC';
 import WithdrawMoneyResultVC from '../pages/wallet/WithdrawMoneyResultVC';
 import WithdrawMoneyVC from '../pages/wallet/WithdrawMoneyVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
@@ -57,17 +61,16 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   TakeGoodWithCodeVC,
   ...screens(['QueryAllOrderMainVC'] as const),
   WithdrawMoneyResultVC,
-  ...screens([
-    'VerifyIdentityCardVC',
-    'WithdrawCommissionDetailVC',
-    'RefundDetailVC',
-    'ChooseBankModifyPassword',
-  ] as const),
+  VerifyIdentityCardVC,
+  ...screens(['WithdrawCommissionDetailVC', 'RefundDetailVC'] as const),
+  ChooseBankModifyPassword,
   BalanceDetailInfoVC,
   WithdrawMoneyVC,
-  ...screens(['BankCardListVC'] as const),
+  BankCardListVC,
   SettingVC,
-  ...screens(['BalanceDetailsVC', 'BindBankCardVC', 'CommissionDayDetailVC', 'CommissionDetailVC'] as const),
+  ...screens(['BalanceDetailsVC'] as const),
+  BindBankCardVC,
+  ...screens(['CommissionDayDetailVC', 'CommissionDetailVC'] as const),
   TakeGoodsMainVC,
   MySocoalGroup,
   ...screens(['GoodsDetailVC'] as const),

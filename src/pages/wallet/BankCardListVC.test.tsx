@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {deferred} from '../../../jest/deferred';
-import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
+import {fail, installFakeNetwork, ok, sentFields, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
 import BankCardListVC from './BankCardListVC';
 
@@ -56,9 +56,8 @@ describe('BankCardListVC', () => {
   it('loads on creation with an empty body and shows the masked cards, then the add row', async () => {
     await open();
     expect(screen.getByText('银行卡')).toBeTruthy();
-    const {BasicParams: _basic, config, ...body} = network.last().body;
-    expect(body).toEqual({});
-    expect(config).toEqual({toast: 3, loading: true});
+    expect(sentFields(network.last().body)).toEqual({});
+    expect(network.last().body.config).toEqual({toast: 3, loading: true});
     expect(masked()).toEqual(['****  ****  ****  ***4567', '****  ****  ****  5678']);
     expect(screen.getByText('中国工商银行')).toBeTruthy();
     expect(screen.getByText('添加银行卡')).toBeTruthy();

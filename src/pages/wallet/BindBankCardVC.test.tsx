@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {deferred} from '../../../jest/deferred';
-import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
+import {fail, installFakeNetwork, ok, sentFields, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
 import {alerts} from '../../../jest/shell';
 import BindBankCardVC from './BindBankCardVC';
@@ -103,8 +103,7 @@ describe('BindBankCardVC by entry type', () => {
     fireEvent.press(next());
     await flush();
     expect(calls()).toEqual([path]);
-    const {BasicParams: _basic, config: _config, ...sent} = network.last().body;
-    expect(sent).toEqual(body);
+    expect(sentFields(network.last().body)).toEqual(body);
     if ('push' in outcome) {
       expect(routeNames()).toEqual([...Below, 'Screen', 'PayPasswordSettingVC']);
       expect(top().params).toEqual(outcome.push);

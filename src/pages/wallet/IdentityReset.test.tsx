@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {deferred} from '../../../jest/deferred';
-import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
+import {fail, installFakeNetwork, ok, sentFields, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
 import ChooseBankModifyPassword from './ChooseBankModifyPassword';
 import VerifyIdentityCardVC from './VerifyIdentityCardVC';
@@ -61,9 +61,8 @@ describe('VerifyIdentityCardVC', () => {
     await fill('张三', IdCard);
     fireEvent.press(screen.getByTestId('next-step'));
     await flush();
-    const {BasicParams: _basic, config, ...body} = network.last().body;
-    expect(body).toEqual({id_card: IdCard, bank_account_name: '张三'});
-    expect(config).toEqual({toast: 3, loading: true});
+    expect(sentFields(network.last().body)).toEqual({id_card: IdCard, bank_account_name: '张三'});
+    expect(network.last().body.config).toEqual({toast: 3, loading: true});
     expect(top()).toEqual({name: 'ChooseBankModifyPassword', params: {data: handed}});
   });
 
