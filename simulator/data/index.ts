@@ -1,6 +1,8 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
+import {seedBalanceFlow} from './balance';
 import {seedBankCards} from './bankcards';
+import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedOrderTab} from './orderTab';
@@ -15,6 +17,8 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedPickupOrders,
   seedAccounts,
   seedWithdrawals,
+  seedBalanceFlow,
+  seedCommissionStatements,
   seedOrderTab,
   seedBankCards,
 ];

@@ -1,6 +1,8 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
+import {balanceRoutes} from './balance';
 import {bankCardRoutes} from './bankcards';
+import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
@@ -14,10 +16,14 @@ export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
   ...bankCardRoutes,
+  ...commissionRoutes,
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
   ...orderListRoutes,
   ...pickupRoutes,
   ...withdrawRoutes,
+  // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
+  // withdrawals on to them.
+  ...balanceRoutes,
 };
