@@ -5,6 +5,7 @@ import {seedBankCards} from './bankcards';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
+import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
 import {seedWithdrawals} from './withdraw';
 
@@ -21,4 +22,5 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedCommissionStatements,
   seedOrderTab,
   seedBankCards,
+  seedWaybills,
 ];

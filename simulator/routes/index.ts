@@ -4,6 +4,7 @@ import {balanceRoutes} from './balance';
 import {bankCardRoutes} from './bankcards';
 import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
+import {homeRoutes} from './home';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {orderListRoutes} from './orderList';
@@ -18,6 +19,7 @@ export const apiRoutes: RouteTable = {
   ...bankCardRoutes,
   ...commissionRoutes,
   ...groupRoutes,
+  ...homeRoutes,
   ...loginRoutes,
   ...mallRoutes,
   ...orderListRoutes,
