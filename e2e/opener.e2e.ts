@@ -36,11 +36,11 @@ test('?open= before any login, and __shell.open over the current screen; unknown
   assertEqual(await shownParams(page), detail, 'parameters from the address');
 
   assertEqual(
-    await open(page, 'RoleUserInfoVC', {type: 3, NotificationText: 'RoleManagerVCNotificationText'}),
+    await open(page, 'DistributionOrderVC', {type: 3, NotificationText: 'RoleManagerVCNotificationText'}),
     true,
     'open with an object',
   );
-  await page.getByText('RoleUserInfoVC').waitFor();
+  await page.getByText('DistributionOrderVC').waitFor();
   assertEqual(
     await shownParams(page),
     {type: 3, NotificationText: 'RoleManagerVCNotificationText'},

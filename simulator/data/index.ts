@@ -2,6 +2,7 @@ import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
+import {seedStaff} from './staff';
 import {seedWithdrawals} from './withdraw';
 
 /**
@@ -13,4 +14,5 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedPickupOrders,
   seedAccounts,
   seedWithdrawals,
+  seedStaff,
 ];

@@ -4,6 +4,7 @@ import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {pickupRoutes} from './pickup';
+import {staffRoutes} from './staff';
 import type {RouteTable} from './types';
 import {withdrawRoutes} from './withdraw';
 
@@ -15,5 +16,6 @@ export const apiRoutes: RouteTable = {
   ...loginRoutes,
   ...mallRoutes,
   ...pickupRoutes,
+  ...staffRoutes,
   ...withdrawRoutes,
 };

@@ -11,6 +11,10 @@ import SettingVC from '../pages/mine/SettingVC';
 import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
 import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
 import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
+import CommissionExplainVC from '../pages/staff/CommissionExplainVC';
+import RoleCommissionManagerVC from '../pages/staff/RoleCommissionManagerVC';
+import RoleManagerVC from '../pages/staff/RoleManagerVC';
+import RoleUserInfoVC from '../pages/staff/RoleUserInfoVC';
 import BalanceDetailInfoVC from '../pages/wallet/BalanceDetailInfoVC';
 import PayPasswordSettingVC from '../pages/wallet/PayPasswordSettingVC';
 import WithdrawMoneyResultVC from '../pages/wallet/WithdrawMoneyResultVC';
@@ -37,11 +41,12 @@ export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string;
 export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Screen} = {
   ...screens(['CommonSearchMainVC'] as const),
   HookVC,
-  ...screens(['RoleManagerVC', 'RoleUserInfoVC'] as const),
+  RoleManagerVC,
+  RoleUserInfoVC,
   UserTakeGoodsVC,
+  RoleCommissionManagerVC,
+  CommissionExplainVC,
   ...screens([
-    'RoleCommissionManagerVC',
-    'CommissionExplainVC',
     'OrderDetail',
     'StockoutRefundOrderVC',
     'OrderPackageMainVC',
