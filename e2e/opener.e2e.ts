@@ -36,11 +36,11 @@ test('?open= before any login, and __shell.open over the current screen; unknown
   assertEqual(await shownParams(page), detail, 'parameters from the address');
 
   assertEqual(
-    await open(page, 'DistributionOrderVC', {type: 3, NotificationText: 'RoleManagerVCNotificationText'}),
+    await open(page, 'MaterialMainVC', {type: 3, NotificationText: 'RoleManagerVCNotificationText'}),
     true,
     'open with an object',
   );
-  await page.getByText('DistributionOrderVC').waitFor();
+  await page.getByText('MaterialMainVC').waitFor();
   assertEqual(
     await shownParams(page),
     {type: 3, NotificationText: 'RoleManagerVCNotificationText'},

@@ -1,7 +1,10 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
+import {seedBalanceFlow} from './balance';
+import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
+import {seedOrderTab} from './orderTab';
 import {seedStaff} from './staff';
 import {seedWithdrawals} from './withdraw';
 
@@ -14,5 +17,8 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedPickupOrders,
   seedAccounts,
   seedWithdrawals,
+  seedBalanceFlow,
+  seedCommissionStatements,
+  seedOrderTab,
   seedStaff,
 ];

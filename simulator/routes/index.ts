@@ -1,8 +1,11 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
+import {balanceRoutes} from './balance';
+import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
 import {staffRoutes} from './staff';
 import type {RouteTable} from './types';
@@ -12,10 +15,15 @@ import {withdrawRoutes} from './withdraw';
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
+  ...commissionRoutes,
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...orderListRoutes,
   ...pickupRoutes,
   ...staffRoutes,
   ...withdrawRoutes,
+  // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
+  // withdrawals on to them.
+  ...balanceRoutes,
 };
