@@ -4,6 +4,7 @@ import {seedBalanceFlow} from './balance';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
+import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
 import {seedStaff} from './staff';
 import {seedWithdrawals} from './withdraw';
@@ -20,5 +21,6 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedBalanceFlow,
   seedCommissionStatements,
   seedOrderTab,
+  seedWaybills,
   seedStaff,
 ];
