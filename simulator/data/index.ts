@@ -7,6 +7,7 @@ import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
+import {seedStaff} from './staff';
 import {seedWithdrawals} from './withdraw';
 
 /**
@@ -23,4 +24,5 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedOrderTab,
   seedBankCards,
   seedWaybills,
+  seedStaff,
 ];

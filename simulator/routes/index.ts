@@ -9,6 +9,7 @@ import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
+import {staffRoutes} from './staff';
 import type {RouteTable} from './types';
 import {withdrawRoutes} from './withdraw';
 
@@ -24,6 +25,7 @@ export const apiRoutes: RouteTable = {
   ...mallRoutes,
   ...orderListRoutes,
   ...pickupRoutes,
+  ...staffRoutes,
   ...withdrawRoutes,
   // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
   // withdrawals on to them.
