@@ -23,6 +23,7 @@ import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {benchOrderTab} from './orderTab';
 import {SHARE_RUNS, benchMaterial} from './material';
+import {benchBalanceFlow} from './balance';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -265,6 +266,7 @@ async function main() {
     console.log(
       `  JS heap after a GC: ${kB(shares.before)} before, ${kB(shares.after)} after ${SHARE_RUNS} one-key shares`,
     );
+    await benchBalanceFlow(browser, simulator);
   } finally {
     await browser.close();
     await simulator.close();
