@@ -82,3 +82,16 @@ test('goods detail: the ending group-buy reaches zeros; presell steps; goods wit
   assertEqual(await plain.getByTestId('price-band').count(), 0, 'no price band for goods type 2');
   assertEqual(await plain.getByTestId('hot-fire').count(), 0, 'no fire under 5000');
 });
+
+test('from the home tab: a goods cell opens its detail, its "素材分享" the material', async () => {
+  const page = await openLoggedIn('', {timezoneId: 'Asia/Shanghai'});
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="goods-cell"]').length > 0);
+  await page.getByTestId('goods-cell').first().click();
+  await page.getByTestId('nav-title').filter({hasText: '商品详情', visible: true}).waitFor();
+  await page.getByText('累计1.2万份 | 已拼37份').filter({visible: true}).waitFor();
+  await page.getByTestId('nav-back').filter({visible: true}).click();
+  await page.getByText('素材分享').filter({visible: true}).first().click();
+  await page.getByText('创建分享').waitFor();
+  await page.getByTestId('one-key-thumb-4').filter({visible: true}).waitFor();
+  assertEqual(errorsOf(page), [], 'page errors');
+});

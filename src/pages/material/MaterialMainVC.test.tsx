@@ -266,4 +266,36 @@ describe('the share pictures tab', () => {
     );
     expect(numbers.map(n => within(n).getByText(/\d/).props.children)).toEqual([1, 2]);
   });
+
+  it('a picture tap opens the viewer of all pictures at that page; its badge chooses the shown picture', async () => {
+    await open(ok(material(3)));
+    tab('分享图片');
+    fireEvent(cardPicture(), 'load');
+    fireEvent.press(screen.getByTestId('chooser-picture-1'));
+    answerCapture('CARD');
+    await flush();
+    fireEvent(screen.getByTestId('picture-pager'), 'layout', {
+      nativeEvent: {layout: {width: 375, height: 483}},
+    });
+    const badge = () => within(screen.getByTestId('big-image-badge'));
+    expect(badge().getByTestId('selection-none')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('big-image-badge'));
+    expect(within(badge().getByTestId('selection-number')).getByText('1')).toBeTruthy();
+    expect(screen.getByText('保存图片(1)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('big-image-save'));
+    expect(saves()).toEqual([[['https://p/m1.png'], null, 3]]);
+  });
+
+  it('a failed capture after a picture tap shows "截图失败" and opens no viewer', async () => {
+    await open(ok(material(2)));
+    tab('分享图片');
+    clearHeard();
+    fireEvent(cardPicture(), 'error');
+    fireEvent.press(screen.getByTestId('chooser-picture-0'));
+    mark(0);
+    fireEvent.press(screen.getByTestId('save-pictures'));
+    await flush();
+    expect(toasts()).toEqual(['截图失败', '保存失败']);
+    expect(screen.queryByTestId('picture-pager')).toBeNull();
+  });
 });
