@@ -1,4 +1,5 @@
-import {copyText} from './Clipboard.web';
+// The browser layer, loaded as the browser build resolves it.
+const {copyText} = jest.requireActual<typeof import('./Clipboard')>('./Clipboard.web');
 
 type Writer = (text: string) => Promise<void>;
 
