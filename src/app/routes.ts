@@ -5,6 +5,9 @@ import CommonWebView from '../common/web/CommonWebView';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
+import OrderDetail from '../pages/order-detail/OrderDetail';
+import OrderPackageMainVC from '../pages/order-package/OrderPackageMainVC';
+import CommonSearchMainVC from '../pages/order-search/CommonSearchMainVC';
 import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
 import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
 import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
@@ -28,16 +31,18 @@ export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string;
 
 /** The main stack in its order; `TabNav` is filled in by the navigators. */
 export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Screen} = {
-  ...screens(['CommonSearchMainVC'] as const),
+  CommonSearchMainVC,
   HookVC,
   ...screens(['RoleManagerVC', 'RoleUserInfoVC'] as const),
   UserTakeGoodsVC,
   ...screens([
     'RoleCommissionManagerVC',
     'CommissionExplainVC',
-    'OrderDetail',
-    'StockoutRefundOrderVC',
-    'OrderPackageMainVC',
+  ] as const),
+  OrderDetail,
+  ...screens(['StockoutRefundOrderVC'] as const),
+  OrderPackageMainVC,
+  ...screens([
     'MaterialMainVC',
     'AfterSaleDetailInfoVC',
     'AfterSaleMainVC',
