@@ -24,7 +24,13 @@ const waiting = {
   total_finish_num: 0,
   list: [{name: '烟台红富士苹果', product_price: '29.90', product_nums: 2, wait_num: 2, finish_num: 0}],
 };
-const handedOver = {...waiting, status: 100, total_wait_num: 0, total_finish_num: 3, completion_time: 1767000000};
+const handedOver = {
+  ...waiting,
+  status: 100,
+  total_wait_num: 0,
+  total_finish_num: 3,
+  completion_time: 1767000000,
+};
 
 let routes: Record<string, FakeRoute | FakeAnswer>;
 let network: ReturnType<typeof installFakeNetwork>;
@@ -56,7 +62,10 @@ afterEach(() => {
 let setAnswers: (list: object[]) => void;
 
 async function open(params: object = {order_no: 'DD1', index: 4, confirmNotiText: Event}) {
-  renderScreen(OrderDetail, params, {below: ['Tab'], routes: ['OrderPackageMainVC', 'StockoutRefundOrderVC']});
+  renderScreen(OrderDetail, params, {
+    below: ['Tab'],
+    routes: ['OrderPackageMainVC', 'StockoutRefundOrderVC'],
+  });
   await flush();
 }
 
@@ -76,7 +85,9 @@ describe('loading and drawing', () => {
   });
 
   it('draws the sections, opens packages and refunds with the parameter, and dials the digits', async () => {
-    setAnswers([{...waiting, o_type: 3, package_msg: '商品已拆成3个包裹', refund_msg: '缺货1件,已退款¥8.80'}]);
+    setAnswers([
+      {...waiting, o_type: 3, package_msg: '商品已拆成3个包裹', refund_msg: '缺货1件,已退款¥8.80'},
+    ]);
     await open({order_no: 'DD1'});
     expect(screen.getByTestId('order-detail-title')).toHaveTextContent('待团员自提');
     expect(screen.getByText('总金额：￥59.80')).toBeTruthy();
@@ -85,10 +96,16 @@ describe('loading and drawing', () => {
     fireEvent.press(screen.getByTestId('order-detail-call'));
     expect(callsOf('Linking', 'openURL')).toEqual([['tel:+8613800138001']]);
     fireEvent.press(screen.getByTestId('order-detail-packages'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({name: 'OrderPackageMainVC', params: {order_no: 'DD1'}});
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'OrderPackageMainVC',
+      params: {order_no: 'DD1'},
+    });
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('order-detail-refund'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({name: 'StockoutRefundOrderVC', params: {order_no: 'DD1'}});
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'StockoutRefundOrderVC',
+      params: {order_no: 'DD1'},
+    });
   });
 
   it('keeps an empty frame for a null payload and mistyped keys', async () => {
@@ -123,7 +140,9 @@ describe('the handover', () => {
     handOver();
     expect(screen.queryByTestId('confirm-goods-dialog')).toBeNull();
     await flush();
-    expect(sent('/order/list/change-status')).toEqual([{status: 40, order_no: ['DD1'], config: {loading: true}}]);
+    expect(sent('/order/list/change-status')).toEqual([
+      {status: 40, order_no: ['DD1'], config: {loading: true}},
+    ]);
     expect(events.of(NotificationNames.ShowToastTextNoti)).toEqual(['提货成功']);
     expect(sent('/order/list/detail')).toHaveLength(2);
     expect(screen.getByTestId('order-detail-title')).toHaveTextContent('团员已完成提货');
@@ -231,6 +250,8 @@ describe('the handover', () => {
     await open();
     fireEvent.press(screen.getByTestId('order-detail-handover'));
     expect(screen.queryByTestId('confirm-goods-dialog')).toBeNull();
-    expect(screen.getByTestId('order-detail-handover')).toHaveStyle({backgroundColor: 'rgba(170,224,57,0.3)'});
+    expect(screen.getByTestId('order-detail-handover')).toHaveStyle({
+      backgroundColor: 'rgba(170,224,57,0.3)',
+    });
   });
 });

@@ -243,7 +243,10 @@ export default class OrderDetail extends BaseVC<{}, State> {
           {this.renderHeader(title, dateLine)}
           {this.renderMember(order)}
           {packageMsg ? (
-            <TouchableOpacity style={styles.packageRow} onPress={this.openPackages} testID="order-detail-packages">
+            <TouchableOpacity
+              style={styles.packageRow}
+              onPress={this.openPackages}
+              testID="order-detail-packages">
               <Image source={parcelIcon} style={styles.parcel} />
               <Text style={styles.packageText} numberOfLines={2}>
                 {packageMsg}

@@ -61,8 +61,16 @@ describe('the bottom row', () => {
       {status: 100, total_finish_num: 2, total_wait_num: 0, refund_msg: '缺货1件,已退款'},
       {left: '已提：2件', right: {done: '缺货商品已退款'}},
     ],
-    ['100 all taken', {status: 100, total_finish_num: 4, total_wait_num: 0}, {left: '已提：4件', right: {done: '全部已提'}}],
-    ['100 with pieces left', {status: 100, total_finish_num: 2, total_wait_num: 1}, {left: '已提：2件', right: {done: ''}}],
+    [
+      '100 all taken',
+      {status: 100, total_finish_num: 4, total_wait_num: 0},
+      {left: '已提：4件', right: {done: '全部已提'}},
+    ],
+    [
+      '100 with pieces left',
+      {status: 100, total_finish_num: 2, total_wait_num: 1},
+      {left: '已提：2件', right: {done: ''}},
+    ],
     ['not loaded', {}, {left: '已提：0件', right: {label: '', count: 0, red: true}}],
   ])('%s', (_name, order, row) => {
     expect(bottomRow(order)).toEqual(row);

@@ -27,9 +27,24 @@ export interface DetailHeader {
 }
 
 const HEADERS: Readonly<Record<number, {title: string; label: string; key: string; count: string}>> = {
-  [OrderStatus.WaitSend]: {title: '待仓库发货', label: '预计送达', key: 'last_delivery_date', count: '待收：'},
-  [OrderStatus.AlreadySend]: {title: '待团长收货', label: '预计送达', key: 'last_delivery_date', count: '待收：'},
-  [OrderStatus.WaitTake]: {title: '待团员自提', label: '送达日期', key: 'group_received_time', count: '待提：'},
+  [OrderStatus.WaitSend]: {
+    title: '待仓库发货',
+    label: '预计送达',
+    key: 'last_delivery_date',
+    count: '待收：',
+  },
+  [OrderStatus.AlreadySend]: {
+    title: '待团长收货',
+    label: '预计送达',
+    key: 'last_delivery_date',
+    count: '待收：',
+  },
+  [OrderStatus.WaitTake]: {
+    title: '待团员自提',
+    label: '送达日期',
+    key: 'group_received_time',
+    count: '待提：',
+  },
   [OrderStatus.AlreadyTake]: {title: '团员已完成提货', label: '取货日期', key: 'completion_time', count: ''},
 };
 

@@ -49,7 +49,11 @@ export default function OrderPackageCell({data}: {data: unknown}) {
         const goods = recordValue(entry);
         return (
           <View key={`goods${i}`} style={styles.goods}>
-            <RemotePicture url={goodsPictureUrl(goods.img)} placeholder={goodDefaultIcon} style={styles.picture} />
+            <RemotePicture
+              url={goodsPictureUrl(goods.img)}
+              placeholder={goodDefaultIcon}
+              style={styles.picture}
+            />
             <View style={styles.goodsText}>
               <Text style={styles.name} numberOfLines={3}>
                 {textValue(goods.name)}
@@ -71,7 +75,13 @@ export default function OrderPackageCell({data}: {data: unknown}) {
 
 const styles = StyleSheet.create({
   card: {marginTop: 15, backgroundColor: '#FFFFFF'},
-  head: {height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15},
+  head: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
   date: {fontSize: 14, color: '#333333'},
   line: {height: 1, backgroundColor: '#F2F2F2'},
   goods: {
@@ -87,7 +97,13 @@ const styles = StyleSheet.create({
   name: {fontSize: 16, fontWeight: '500', color: '#111111'},
   format: {marginTop: 8, fontSize: 14, color: '#999999'},
   amount: {marginLeft: 10, fontSize: 16, fontWeight: '600', color: '#111111'},
-  total: {height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 15},
+  total: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 15,
+  },
   totalLabel: {fontSize: 13, color: '#333333'},
   totalCount: {fontSize: 21, fontWeight: '600', color: '#111111'},
   totalUnit: {fontSize: 14, fontWeight: '600', color: '#111111'},

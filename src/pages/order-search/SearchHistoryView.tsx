@@ -87,7 +87,7 @@ export default class SearchHistoryView extends React.Component<SearchHistoryView
               style={styles.row}
               onPress={() => this.props.tapLocalSearchItem?.(text)}
               testID="search-history-entry">
-              <Text style={styles.rowText} numberOfLines={1}>
+              <Text style={styles.rowText} numberOfLines={1} testID="search-history-text">
                 {text}
               </Text>
             </TouchableOpacity>
