@@ -6,7 +6,9 @@
  *      order card of the member's screen painted, median of several runs;
  *   4. a CommonFlatList fed 50 pages of 20 rows (after one feed to warm up): the time of each append,
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
- *      20 rows as at 1,000).
+ *      20 rows as at 1,000);
+ *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
+ *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -15,6 +17,9 @@ import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
 import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
+import {MINE_RUNS, mineTabPainted} from './mine';
+import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
+import {benchOrderTab} from './orderTab';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -196,6 +201,14 @@ async function main() {
     console.log(`Member pickup: accepted scan to the member's first order card painted (${SCAN_RUNS} runs)`);
     console.log(`  median ${ms(median(scans))}; runs ${scans.map(v => v.toFixed(0)).join(' ')} ms`);
 
+    const mine = await mineTabPainted(browser, simulator.url);
+    console.log(`Mine tab, tap to commissions and group sales painted (${MINE_RUNS} runs)`);
+    console.log(`  median ${ms(median(mine))}; runs ${mine.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const fees = await feePreviewRoundTrip(browser, simulator.url);
+    console.log(`Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${FEE_RUNS} runs)`);
+    console.log(`  median ${ms(median(fees))}; runs ${fees.map(v => v.toFixed(0)).join(' ')} ms`);
+
     const appends = await listAppends(browser, simulator.url);
     console.log(
       `CommonFlatList fed ${PAGES} pages of 20 rows (${appends[appends.length - 1].rows} rows at the end)`,
@@ -208,6 +221,8 @@ async function main() {
       'append until its last row is drawn',
       appends.map(a => a.drawn),
     );
+
+    await benchOrderTab(browser, simulator);
   } finally {
     await browser.close();
     await simulator.close();

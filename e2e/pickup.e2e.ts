@@ -1,5 +1,8 @@
 import type {Locator, Page} from 'playwright-core';
+import {STORE_SEEDS} from '../simulator/data/index.ts';
 import {memberQrText} from '../simulator/data/orders.ts';
+import {seedData} from '../simulator/data/seed.ts';
+import {buildStore, OrderStatus} from '../simulator/store.ts';
 import {
   assert,
   assertEqual,
@@ -16,6 +19,12 @@ import {
 const shown = (locator: Locator) => locator.filter({visible: true});
 
 /** Logs in on the login screen that a 1024 of the configuration call leads to; `query` opens a screen after. */
+/** Orders awaiting pickup in a group at start, over every area's seed. */
+function seededWaiting(storeId: number): number {
+  const store = buildStore(seedData().groups, STORE_SEEDS);
+  return store.group(storeId).orders.filter(order => order.status === OrderStatus.WaitTake).length;
+}
+
 async function logInAndOpen(query: string): Promise<Page> {
   const page = await openApp(query, {force1024: ['/config/config/index']});
   await page.getByText('Tavorin团长版').waitFor();
@@ -51,7 +60,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 test('pickup home: a refused then an accepted scan, both pages, a pickup confirmed, and the logistics of missing goods', async () => {
   const page = await logInAndOpen('open=TakeGoodsMainVC');
   await page.getByText('团员提货', {exact: true}).waitFor();
-  await page.getByText('28笔订单待提').waitFor();
+  await page.getByText(`${seededWaiting(101)}笔订单待提`).waitFor();
   await page.getByText('幸福里社群').waitFor();
   await screenshot(page, 'pickup-home');
 
@@ -111,6 +120,7 @@ test('pickup code: the screen refuses another group’s code and opens the membe
   const input = () => shown(page.getByPlaceholder('输入待取货订单中的提货码'));
   await input().waitFor();
   await input().fill('870101');
+  await screenshot(page, 'pickup-code');
   await shown(page.getByTestId('pickup-code-button')).click();
   await waitForToast(page, '该提货码不属于当前社群');
   await input().fill('860401');
@@ -131,6 +141,7 @@ test('pickup code: the screen refuses another group’s code and opens the membe
     .first()
     .click();
   await input().fill('860203');
+  await screenshot(page, 'pickup-code-panel');
   await shown(page.getByTestId('pickup-code-button')).click();
   await shown(page.getByText('李建国')).waitFor();
   await shown(page.getByText('3笔订单待提')).waitFor();

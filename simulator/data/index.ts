@@ -1,9 +1,18 @@
 import type {StoreSeed} from '../store';
+import {seedAccounts} from './account';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
+import {seedOrderTab} from './orderTab';
+import {seedWithdrawals} from './withdraw';
 
 /**
  * Every area's seed of the store, run in this order on start-up and on each reset. A new area adds
  * its seed (its own file in this folder) at the end; members come first, since orders name them.
  */
-export const STORE_SEEDS: readonly StoreSeed[] = [seedMembers, seedPickupOrders];
+export const STORE_SEEDS: readonly StoreSeed[] = [
+  seedMembers,
+  seedPickupOrders,
+  seedAccounts,
+  seedWithdrawals,
+  seedOrderTab,
+];

@@ -8,9 +8,18 @@ import LoginVC from '../pages/login/LoginVC';
 import OrderDetail from '../pages/order-detail/OrderDetail';
 import OrderPackageMainVC from '../pages/order-package/OrderPackageMainVC';
 import CommonSearchMainVC from '../pages/order-search/CommonSearchMainVC';
+import DistributionOrderVC from '../pages/order/DistributionOrderVC';
+import OrderMainListVC from '../pages/order/OrderMainListVC';
+import MineMain from '../pages/mine/MineMain';
+import MySocoalGroup from '../pages/mine/MySocoalGroup';
+import SettingVC from '../pages/mine/SettingVC';
 import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
 import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
 import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
+import BalanceDetailInfoVC from '../pages/wallet/BalanceDetailInfoVC';
+import PayPasswordSettingVC from '../pages/wallet/PayPasswordSettingVC';
+import WithdrawMoneyResultVC from '../pages/wallet/WithdrawMoneyResultVC';
+import WithdrawMoneyVC from '../pages/wallet/WithdrawMoneyVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -25,8 +34,8 @@ const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
 export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} =
   {
     MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
-    OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
-    MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
+    OrderMainListVC: {screen: OrderMainListVC, label: '订单', icon: tabSent},
+    MineMain: {screen: MineMain, label: '我的', icon: tabMy},
   };
 
 /** The main stack in its order; `TabNav` is filled in by the navigators. */
@@ -51,26 +60,25 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'DeliveryDriverMainVC',
   ] as const),
   TakeGoodWithCodeVC,
+  ...screens(['QueryAllOrderMainVC'] as const),
+  WithdrawMoneyResultVC,
   ...screens([
-    'QueryAllOrderMainVC',
-    'WithdrawMoneyResultVC',
     'VerifyIdentityCardVC',
     'WithdrawCommissionDetailVC',
     'RefundDetailVC',
     'ChooseBankModifyPassword',
-    'BalanceDetailInfoVC',
-    'WithdrawMoneyVC',
-    'BankCardListVC',
-    'SettingVC',
-    'BalanceDetailsVC',
-    'BindBankCardVC',
-    'CommissionDayDetailVC',
-    'CommissionDetailVC',
   ] as const),
+  BalanceDetailInfoVC,
+  WithdrawMoneyVC,
+  ...screens(['BankCardListVC'] as const),
+  SettingVC,
+  ...screens(['BalanceDetailsVC', 'BindBankCardVC', 'CommissionDayDetailVC', 'CommissionDetailVC'] as const),
   TakeGoodsMainVC,
-  ...screens(['MySocoalGroup', 'GoodsDetailVC'] as const),
+  MySocoalGroup,
+  ...screens(['GoodsDetailVC'] as const),
   CommonWebView,
-  ...screens(['PayPasswordSettingVC', 'DistributionOrderVC'] as const),
+  PayPasswordSettingVC,
+  DistributionOrderVC,
 };
 
 export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {

@@ -97,4 +97,11 @@ describe('CommonWebView', () => {
     rerender(<CommonWebView route={{...route}} />);
     expect(reloads).toEqual(['https://a.example/banner']);
   });
+
+  it('shows the new page and title when navigated back to with new params', () => {
+    const {rerender} = render(<CommonWebView route={{params: {title: '一', url: 'https://a.example/1'}}} />);
+    rerender(<CommonWebView route={{params: {title: '二', url: 'https://a.example/2'}}} />);
+    expect(screen.getByText('二')).toBeTruthy();
+    expect(loadedUrl()).toBe('https://a.example/2');
+  });
 });

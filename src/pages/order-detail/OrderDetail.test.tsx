@@ -43,7 +43,7 @@ beforeEach(() => {
   Globals.AppEnvironment = 'release';
   Globals.AppRequestType = 'login';
   DeploymentSettings.baseUrlRelease = 'https://release.example';
-  let answers = [waiting, handedOver];
+  let answers: object[] = [waiting, handedOver];
   routes = {
     '/order/list/detail': () => ok(answers.length > 1 ? answers.shift() : answers[0]),
     '/order/list/change-status': ok({status: 100}),
