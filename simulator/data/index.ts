@@ -1,6 +1,7 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
 import {seedMembers} from './members';
+import {seedOrderDetails} from './orderDetail';
 import {seedPickupOrders} from './orders';
 import {seedOrderTab} from './orderTab';
 import {seedWithdrawals} from './withdraw';
@@ -14,5 +15,7 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedPickupOrders,
   seedAccounts,
   seedWithdrawals,
+  // Before the order tab's seed, which tops its first tab up to one page counting these too.
+  seedOrderDetails,
   seedOrderTab,
 ];

@@ -8,7 +8,7 @@
  * packages of a split order (3 of them, and 25).
  */
 import {DEMO_MEMBER_IDS} from './members';
-import {GOODS, goodsImagePath, type OrderPackage, type RelatedUser} from './orders';
+import {GOODS, goodsImagePath, type OrderPackage, type PackageGoods, type RelatedUser} from './orders';
 import {AVATAR_PATH} from './seed';
 import {OrderStatus, OrderType, type OrderRecord, type SeedClock, type StoreSeed} from '../store';
 
@@ -95,7 +95,11 @@ export function goodsLine(index: number, nums: number, options: LineOptions = {}
   };
 }
 
-function packageOf(line: DetailLine, status: OrderPackage['status'] | undefined, date?: number): OrderPackage {
+function packageOf(
+  line: DetailLine,
+  status: OrderPackage['status'] | undefined,
+  date?: number,
+): OrderPackage {
   const pack: OrderPackage = {
     status: status as OrderPackage['status'],
     total_num: line.product_nums,
@@ -149,7 +153,11 @@ const SHOWCASES: readonly Showcase[] = [
       {
         ...packageOf(lines[1], undefined),
         total_num: 2,
-        item_list: [...packageOf(lines[1], undefined).item_list, {name: lines[2].name, format_name: lines[2].format_name}],
+        // A goods line the server sends without `amount`.
+        item_list: [
+          ...packageOf(lines[1], undefined).item_list,
+          {name: lines[2].name, format_name: lines[2].format_name} as PackageGoods,
+        ],
       },
     ],
   },
@@ -158,7 +166,11 @@ const SHOWCASES: readonly Showcase[] = [
     status: OrderStatus.WaitTake,
     daysAgo: 2,
     detail: {
-      lines: [goodsLine(6, 1), goodsLine(7, 2, {arrived: 0, user_list: RELATED.slice(0, 2)}), goodsLine(5, 1)],
+      lines: [
+        goodsLine(6, 1),
+        goodsLine(7, 2, {arrived: 0, user_list: RELATED.slice(0, 2)}),
+        goodsLine(5, 1),
+      ],
       package_msg: '商品已拆成2个包裹，速冻大虾仁还在路上',
     },
     packages: (clock, lines) => [
@@ -212,7 +224,8 @@ const SHOWCASES: readonly Showcase[] = [
 ];
 
 const cents = (text: string) => Math.round(Number(text) * 100);
-const priceOf = (line: DetailLine) => (Number(line.group_id) ? (line.group_price ?? '0.00') : line.product_price);
+const priceOf = (line: DetailLine) =>
+  Number(line.group_id) ? (line.group_price ?? '0.00') : line.product_price;
 
 /** The sum of the lines' prices, as money text. */
 export function linesTotal(lines: readonly DetailLine[]): string {

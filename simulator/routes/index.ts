@@ -3,6 +3,7 @@ import {appRoutes} from './app';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {orderDetailRoutes} from './orderDetail';
 import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
 import type {RouteTable} from './types';
@@ -16,6 +17,7 @@ export const apiRoutes: RouteTable = {
   ...loginRoutes,
   ...mallRoutes,
   ...orderListRoutes,
+  ...orderDetailRoutes,
   ...pickupRoutes,
   ...withdrawRoutes,
 };
