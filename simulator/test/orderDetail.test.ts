@@ -3,7 +3,7 @@ import {after, before, beforeEach, describe, it} from 'node:test';
 import {DEMO_PICKUP_MEMBERS} from '../data/orders';
 import {SHOWCASE_ORDERS} from '../data/orderDetail';
 import {startSimulator, type RunningSimulator} from '../server';
-import {api, control, passwordLogin, payload} from './client';
+import {api, passwordLogin, payload} from './client';
 
 let sim: RunningSimulator;
 let token: string;
@@ -36,8 +36,8 @@ const waitingCount = async () =>
       }),
     )
   ).un_delivery_count;
-const search = (phone: string, page = 1, o_type = 1) =>
-  payload(call('/order/list/order-search', {page, size: 20, phone, store_id: 101, o_type}));
+const search = (phone: string, page = 1, o_type = 1, store_id = 101) =>
+  payload(call('/order/list/order-search', {page, size: 20, phone, store_id, o_type}));
 
 describe('/order/list/detail', () => {
   it('answers every order of the current group, with lines whose counts add up', async () => {
@@ -80,14 +80,14 @@ describe('/order/list/detail', () => {
 
 describe('/order/list/change-status', () => {
   it('hands a whole order over once: 100, off 待自提 and its count; a second request is refused', async () => {
-    const before = await waitingCount();
+    const waitingBefore = await waitingCount();
     const first = await handOver(SHOWCASE_ORDERS.full);
     assert.deepEqual(first, {ret: 1, data: {status: 100}});
-    const after = await detail(SHOWCASE_ORDERS.full);
-    assert.equal(after.status, 100);
-    assert.ok(after.completion_time > 0);
-    assert.equal(after.total_wait_num, 0);
-    assert.equal(await waitingCount(), before - 1);
+    const handed = await detail(SHOWCASE_ORDERS.full);
+    assert.equal(handed.status, 100);
+    assert.ok(handed.completion_time > 0);
+    assert.equal(handed.total_wait_num, 0);
+    assert.equal(await waitingCount(), waitingBefore - 1);
     const again = await handOver(SHOWCASE_ORDERS.full);
     assert.equal(again.ret, 0);
     assert.equal(again.error.msg, '订单状态已变更,请刷新后重试');
@@ -96,9 +96,9 @@ describe('/order/list/change-status', () => {
   it('keeps an order with goods still on the way at 40, and has nothing more to hand over', async () => {
     const reply = await handOver(SHOWCASE_ORDERS.partial);
     assert.deepEqual(reply, {ret: 1, data: {status: 40}});
-    const after = await detail(SHOWCASE_ORDERS.partial);
+    const partial = await detail(SHOWCASE_ORDERS.partial);
     assert.deepEqual(
-      after.list.map((line: Record<string, number>) => [line.finish_num, line.wait_num]),
+      partial.list.map((line: Record<string, number>) => [line.finish_num, line.wait_num]),
       [
         [1, 0],
         [0, 0],
@@ -136,8 +136,7 @@ describe('/order/list/order-search', () => {
     assert.ok(distribution.some((row: {order_no: string}) => row.order_no === SHOWCASE_ORDERS.distribution));
     assert.ok(distribution.every((row: {o_type: number}) => row.o_type === 2));
     assert.deepEqual((await search(' 139 ')).data, []);
-    await control(sim.url, '/__sim/current-group', {store_id: 102});
-    assert.deepEqual((await search(member.phone)).data, []);
+    assert.deepEqual((await search(member.phone, 1, 1, 102)).data, [], 'a member of the other group');
   });
 });
 
