@@ -8,7 +8,8 @@
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
  *      20 rows as at 1,000);
  *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
- *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards.
+ *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
+ *   7. the order detail: from the screen opened to its first goods line painted, median of several runs.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -20,6 +21,7 @@ import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {benchOrderTab} from './orderTab';
+import {DETAIL_RUNS, orderDetailPainted} from './orderDetail';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -223,6 +225,10 @@ async function main() {
     );
 
     await benchOrderTab(browser, simulator);
+
+    const details = await orderDetailPainted(browser, simulator.url);
+    console.log(`Order detail: opened to its first goods line painted (${DETAIL_RUNS} runs)`);
+    console.log(`  median ${ms(median(details))}; runs ${details.map(v => v.toFixed(0)).join(' ')} ms`);
   } finally {
     await browser.close();
     await simulator.close();

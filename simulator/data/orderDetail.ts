@@ -185,7 +185,7 @@ const SHOWCASES: readonly Showcase[] = [
     daysAgo: 3,
     detail: {lines: Array.from({length: 25}, (_, i) => goodsLine(i, 1 + (i % 2)))},
     packages: (clock, lines) =>
-      lines.map((line, i) => packageOf(line, i < 20 ? 40 : 100, clock.dayStart(-2) + i * 600)),
+      lines.map((line, i) => packageOf(line, i < 20 ? 40 : 100, clock.dayStart(-2) + 8 * 3600 + i * 600)),
   },
   {
     no: SHOWCASE_ORDERS.noArrival,
@@ -257,6 +257,18 @@ export const seedOrderDetails: StoreSeed = (store, clock) => {
     if (!showcase.noLastDelivery) {
       order.last_delivery_date = arrived ? received : clock.dayStart(2);
     }
+    // What the order lists and the member's pickup card show of it.
+    order.show_nums = lines.reduce((n, line) => n + line.product_nums, 0);
+    order.show_price = order.detail!.total_real_price;
+    order.item_list = lines.map(line => ({
+      ...(line.loop_pics_arr ? {img: line.loop_pics_arr} : {}),
+      name: line.name,
+      format_name: line.format_name,
+      product_price: priceOf(line),
+      show_count_nums: line.product_nums,
+      arrival_total: String(line.arrived),
+      user_list: line.user_list ?? [],
+    }));
     const packages = showcase.packages?.(clock, lines);
     if (packages) {
       order.logistics = {list: packages};
