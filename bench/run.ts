@@ -36,24 +36,41 @@ function filesUnder(dir: string, prefix = ''): string[] {
   });
 }
 
-/** The files a set of pages load: each page, then every build file named in a file already reached. */
+/**
+ * The files a set of pages load at start: each page, every file it names, every file its entry
+ * scripts name (the entry fetches the app's main module at once), and every module a loaded module
+ * imports statically. Chunks that the app's own modules reach only through a dynamic `import()` (the
+ * screens opened later) are not fetched at start.
+ */
 function reachable(pages: string[], all: string[]): string[] {
   const seen = new Set(pages);
-  const queue = [...pages];
+  const queue = pages.map(file => ({file, entry: true}));
   while (queue.length) {
-    const file = queue.shift()!;
+    const {file, entry} = queue.shift()!;
     if (!/\.(html|js|mjs|css)$/.test(file)) {
       continue;
     }
     const text = readFileSync(path.join(DIST, file), 'utf8');
+    const isHtml = file.endsWith('.html');
+    const named = entry ? undefined : staticImports(text);
     for (const other of all) {
-      if (!seen.has(other) && text.includes(path.basename(other))) {
+      const base = path.basename(other);
+      if (!seen.has(other) && (named ? named.has(base) : text.includes(base))) {
         seen.add(other);
-        queue.push(other);
+        queue.push({file: other, entry: isHtml});
       }
     }
   }
   return [...seen];
+}
+
+/** File names a built module imports statically (`import"./x.js"`, `from"./x.js"`). */
+function staticImports(code: string): Set<string> {
+  const names = new Set<string>();
+  for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+)["']/g)) {
+    names.add(path.basename(match[1]));
+  }
+  return names;
 }
 
 function sizeOf(files: string[]) {
@@ -176,12 +193,19 @@ async function main() {
   const all = filesUnder(DIST).filter(file => !file.endsWith('.map'));
   const product = reachable(PRODUCT_PAGES, all);
   const productSize = sizeOf(product);
-  const appSize = sizeOf(reachable(['app.html'], all));
+  const appStart = reachable(['app.html'], all);
+  const appSize = sizeOf(appStart);
+  const benchOnly = new Set(reachable([BENCH_PAGE], all));
+  const onOpening = all.filter(file => /\.m?js$/.test(file) && !product.includes(file) && !benchOnly.has(file));
+  const onOpeningSize = sizeOf(onOpening);
   console.log('Browser build (dist/web)');
   console.log(
     `  panel and app pages: ${product.length} files, ${kB(productSize.raw)} raw, ${kB(productSize.gzip)} gzip`,
   );
-  console.log(`  app page alone:      ${kB(appSize.raw)} raw, ${kB(appSize.gzip)} gzip`);
+  console.log(`  app page alone:      ${kB(appSize.raw)} raw, ${kB(appSize.gzip)} gzip (what the app loads at start)`);
+  console.log(
+    `  screens on opening:  ${onOpening.length} files, ${kB(onOpeningSize.raw)} raw, ${kB(onOpeningSize.gzip)} gzip (fetched when first opened)`,
+  );
 
   const simulator = await startSimulator({port: 0, quiet: true, staticDir: DIST});
   const browser = await chromium.launch({

@@ -1,8 +1,11 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
+import {seedBalanceFlow} from './balance';
+import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedOrderDetails} from './orderDetail';
 import {seedPickupOrders} from './orders';
+import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
 import {seedWithdrawals} from './withdraw';
 
@@ -15,7 +18,10 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedPickupOrders,
   seedAccounts,
   seedWithdrawals,
+  seedBalanceFlow,
+  seedCommissionStatements,
   // Before the order tab's seed, which tops its first tab up to one page counting these too.
   seedOrderDetails,
   seedOrderTab,
+  seedWaybills,
 ];

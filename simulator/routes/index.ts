@@ -1,6 +1,9 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
+import {balanceRoutes} from './balance';
+import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
+import {homeRoutes} from './home';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {orderDetailRoutes} from './orderDetail';
@@ -13,11 +16,16 @@ import {withdrawRoutes} from './withdraw';
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
+  ...commissionRoutes,
   ...groupRoutes,
+  ...homeRoutes,
   ...loginRoutes,
   ...mallRoutes,
   ...orderListRoutes,
   ...orderDetailRoutes,
   ...pickupRoutes,
   ...withdrawRoutes,
+  // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
+  // withdrawals on to them.
+  ...balanceRoutes,
 };

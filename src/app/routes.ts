@@ -1,25 +1,12 @@
 import type {ComponentType} from 'react';
 import type {ImageSourcePropType} from 'react-native';
 import {placeholderScreen} from '../common/PlaceholderVC';
-import CommonWebView from '../common/web/CommonWebView';
+import {lazyScreen} from './lazyScreen';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
-import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
-import OrderDetail from '../pages/order-detail/OrderDetail';
-import OrderPackageMainVC from '../pages/order-package/OrderPackageMainVC';
-import CommonSearchMainVC from '../pages/order-search/CommonSearchMainVC';
-import DistributionOrderVC from '../pages/order/DistributionOrderVC';
-import OrderMainListVC from '../pages/order/OrderMainListVC';
+import MallMainVC from '../pages/home/MallMainVC';
 import MineMain from '../pages/mine/MineMain';
-import MySocoalGroup from '../pages/mine/MySocoalGroup';
-import SettingVC from '../pages/mine/SettingVC';
-import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
-import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
-import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
-import BalanceDetailInfoVC from '../pages/wallet/BalanceDetailInfoVC';
-import PayPasswordSettingVC from '../pages/wallet/PayPasswordSettingVC';
-import WithdrawMoneyResultVC from '../pages/wallet/WithdrawMoneyResultVC';
-import WithdrawMoneyVC from '../pages/wallet/WithdrawMoneyVC';
+import OrderMainListVC from '../pages/order/OrderMainListVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -27,62 +14,57 @@ import tabMy from '../assets/images/tab-my-s.png';
 
 type Screen = ComponentType<any>;
 
-const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
-  Object.fromEntries(names.map(name => [name, placeholderScreen(name)])) as unknown as {[K in N]: Screen};
-
 /** The bottom tabs, the first route of the main stack. */
 export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} =
   {
-    MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
+    MallMainVC: {screen: MallMainVC, label: '首页', icon: tabShop},
     OrderMainListVC: {screen: OrderMainListVC, label: '订单', icon: tabSent},
     MineMain: {screen: MineMain, label: '我的', icon: tabMy},
   };
 
-/** The main stack in its order; `TabNav` is filled in by the navigators. */
+/** The main stack in its order; `TabNav` is filled in by the navigators. Screens load on first opening. */
 export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Screen} = {
-  CommonSearchMainVC,
-  HookVC,
-  ...screens(['RoleManagerVC', 'RoleUserInfoVC'] as const),
-  UserTakeGoodsVC,
-  ...screens([
-    'RoleCommissionManagerVC',
-    'CommissionExplainVC',
-  ] as const),
-  OrderDetail,
-  ...screens(['StockoutRefundOrderVC'] as const),
-  OrderPackageMainVC,
-  ...screens([
-    'MaterialMainVC',
-    'AfterSaleDetailInfoVC',
-    'AfterSaleMainVC',
-    'UserAfterSaleMainVC',
-    'DeliveryOrderDetail',
-    'DeliveryDriverMainVC',
-  ] as const),
-  TakeGoodWithCodeVC,
-  ...screens(['QueryAllOrderMainVC'] as const),
-  WithdrawMoneyResultVC,
-  ...screens([
-    'VerifyIdentityCardVC',
-    'WithdrawCommissionDetailVC',
-    'RefundDetailVC',
-    'ChooseBankModifyPassword',
-  ] as const),
-  BalanceDetailInfoVC,
-  WithdrawMoneyVC,
-  ...screens(['BankCardListVC'] as const),
-  SettingVC,
-  ...screens(['BalanceDetailsVC', 'BindBankCardVC', 'CommissionDayDetailVC', 'CommissionDetailVC'] as const),
-  TakeGoodsMainVC,
-  MySocoalGroup,
-  ...screens(['GoodsDetailVC'] as const),
-  CommonWebView,
-  PayPasswordSettingVC,
-  DistributionOrderVC,
+  CommonSearchMainVC: lazyScreen(() => import('../pages/order-search/CommonSearchMainVC')),
+  HookVC: lazyScreen(() => import('../pages/login/HookVC')),
+  RoleManagerVC: placeholderScreen('RoleManagerVC'),
+  RoleUserInfoVC: placeholderScreen('RoleUserInfoVC'),
+  UserTakeGoodsVC: lazyScreen(() => import('../pages/pickup/UserTakeGoodsVC')),
+  RoleCommissionManagerVC: placeholderScreen('RoleCommissionManagerVC'),
+  CommissionExplainVC: placeholderScreen('CommissionExplainVC'),
+  OrderDetail: lazyScreen(() => import('../pages/order-detail/OrderDetail')),
+  StockoutRefundOrderVC: placeholderScreen('StockoutRefundOrderVC'),
+  OrderPackageMainVC: lazyScreen(() => import('../pages/order-package/OrderPackageMainVC')),
+  MaterialMainVC: placeholderScreen('MaterialMainVC'),
+  AfterSaleDetailInfoVC: placeholderScreen('AfterSaleDetailInfoVC'),
+  AfterSaleMainVC: placeholderScreen('AfterSaleMainVC'),
+  UserAfterSaleMainVC: placeholderScreen('UserAfterSaleMainVC'),
+  DeliveryOrderDetail: placeholderScreen('DeliveryOrderDetail'),
+  DeliveryDriverMainVC: placeholderScreen('DeliveryDriverMainVC'),
+  TakeGoodWithCodeVC: lazyScreen(() => import('../pages/pickup/TakeGoodWithCodeVC')),
+  QueryAllOrderMainVC: placeholderScreen('QueryAllOrderMainVC'),
+  WithdrawMoneyResultVC: lazyScreen(() => import('../pages/wallet/WithdrawMoneyResultVC')),
+  VerifyIdentityCardVC: placeholderScreen('VerifyIdentityCardVC'),
+  WithdrawCommissionDetailVC: lazyScreen(() => import('../pages/earnings/WithdrawCommissionDetailVC')),
+  RefundDetailVC: lazyScreen(() => import('../pages/earnings/RefundDetailVC')),
+  ChooseBankModifyPassword: placeholderScreen('ChooseBankModifyPassword'),
+  BalanceDetailInfoVC: lazyScreen(() => import('../pages/wallet/BalanceDetailInfoVC')),
+  WithdrawMoneyVC: lazyScreen(() => import('../pages/wallet/WithdrawMoneyVC')),
+  BankCardListVC: placeholderScreen('BankCardListVC'),
+  SettingVC: lazyScreen(() => import('../pages/mine/SettingVC')),
+  BalanceDetailsVC: lazyScreen(() => import('../pages/earnings/BalanceDetailsVC')),
+  BindBankCardVC: placeholderScreen('BindBankCardVC'),
+  CommissionDayDetailVC: lazyScreen(() => import('../pages/earnings/CommissionDayDetailVC')),
+  CommissionDetailVC: lazyScreen(() => import('../pages/earnings/CommissionDetailVC')),
+  TakeGoodsMainVC: lazyScreen(() => import('../pages/pickup/TakeGoodsMainVC')),
+  MySocoalGroup: lazyScreen(() => import('../pages/mine/MySocoalGroup')),
+  GoodsDetailVC: placeholderScreen('GoodsDetailVC'),
+  CommonWebView: lazyScreen(() => import('../common/web/CommonWebView')),
+  PayPasswordSettingVC: lazyScreen(() => import('../pages/wallet/PayPasswordSettingVC')),
+  DistributionOrderVC: lazyScreen(() => import('../pages/order/DistributionOrderVC')),
 };
 
 export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {
   LoginVC,
   FindPasswordVC,
-  CommonWebView,
+  CommonWebView: MainRoutes.CommonWebView,
 };
