@@ -47,7 +47,8 @@ test('order detail: a row of 待自提 handed over, and back on the tab the row 
   await page.waitForTimeout(500);
   const waitingBefore = Number(await badge(page, 3));
   const detail = page.waitForResponse(response => response.url().endsWith('/order/list/detail'));
-  await shown(page.getByTestId('order-row-0')).click();
+  // On the member's name: a tap on a goods picture does nothing.
+  await shown(page.getByTestId('order-row-0')).click({position: {x: 150, y: 30}});
   const order = (await (await detail).json()).data;
   assertEqual(order.status, 40, 'the first row awaits pickup');
   await shown(page.getByText('待团员自提')).first().waitFor();
