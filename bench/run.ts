@@ -21,6 +21,7 @@ import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {benchOrderTab} from './orderTab';
+import {benchBalanceFlow} from './balance';
 import {DETAIL_RUNS, orderDetailPainted} from './orderDetail';
 
 const DIST = path.resolve('dist/web');
@@ -249,6 +250,8 @@ async function main() {
     );
 
     await benchOrderTab(browser, simulator);
+
+    await benchBalanceFlow(browser, simulator);
 
     const details = await orderDetailPainted(browser, simulator.url);
     console.log(`Order detail: opened to its first goods line painted (${DETAIL_RUNS} runs)`);

@@ -1,12 +1,14 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
 import {seedBalanceFlow} from './balance';
+import {seedBankCards} from './bankcards';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedOrderDetails} from './orderDetail';
 import {seedPickupOrders} from './orders';
 import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
+import {seedStaff} from './staff';
 import {seedWithdrawals} from './withdraw';
 
 /**
@@ -23,5 +25,7 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   // Before the order tab's seed, which tops its first tab up to one page counting these too.
   seedOrderDetails,
   seedOrderTab,
+  seedBankCards,
   seedWaybills,
+  seedStaff,
 ];
