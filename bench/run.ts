@@ -10,7 +10,8 @@
  *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
  *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
  *   7. the bank card list: from its opening to its first masked card painted, median of several runs;
- *   8. the share material: the share card's capture time (median of ten) and the JS heap before and after
+ *   8. the order detail: from the screen opened to its first goods line painted, median of several runs;
+ *   9. the share material: the share card's capture time (median of ten) and the JS heap before and after
  *      ten one-key shares.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
@@ -26,6 +27,7 @@ import {CARD_LIST_RUNS, cardListPainted} from './bankcards';
 import {benchOrderTab} from './orderTab';
 import {SHARE_RUNS, benchMaterial} from './material';
 import {benchBalanceFlow} from './balance';
+import {DETAIL_RUNS, orderDetailPainted} from './orderDetail';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -273,6 +275,10 @@ async function main() {
       `  JS heap after a GC: ${kB(shares.before)} before, ${kB(shares.after)} after ${SHARE_RUNS} one-key shares`,
     );
     await benchBalanceFlow(browser, simulator);
+
+    const details = await orderDetailPainted(browser, simulator.url);
+    console.log(`Order detail: opened to its first goods line painted (${DETAIL_RUNS} runs)`);
+    console.log(`  median ${ms(median(details))}; runs ${details.map(v => v.toFixed(0)).join(' ')} ms`);
   } finally {
     await browser.close();
     await simulator.close();
