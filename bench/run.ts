@@ -8,7 +8,9 @@
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
  *      20 rows as at 1,000);
  *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
- *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards.
+ *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
+ *   7. the home tab: a start to its first goods rows painted, the catalogue's pages appended, and the
+ *      frame times and goods-cell drawings of a steady scroll through 200 goods.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -20,6 +22,7 @@ import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {benchOrderTab} from './orderTab';
+import {benchHomeTab} from './home';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -247,6 +250,8 @@ async function main() {
     );
 
     await benchOrderTab(browser, simulator);
+
+    await benchHomeTab(browser, simulator);
   } finally {
     await browser.close();
     await simulator.close();

@@ -51,7 +51,10 @@ const answers: Record<string, (body: Record<string, any>) => FakeAnswer> = {
   '/ship/list/num-by-ship-id': () =>
     ok({alert_text: '您有2个运单待签收', list: [{ship_id: 7}, {ship_id: 8}]}),
   '/mall/home/banners': () =>
-    ok([{img_url: 'https://img/b1.png', click: 1, href_url: 'https://h/1', name: '一'}]),
+    ok([
+      {img_url: 'https://img/b1.png', click: 1, href_url: 'https://h/1', name: '一'},
+      {img_url: 'https://img/b2.png', click: 0},
+    ]),
   '/mall/class': body => ok(classesOfType[body.type] ?? []),
   '/order/list/check-qr': body => (body.user_passport_id ? ok(null) : fail(3001, '二维码无效')),
   '/mall/list': body => {
@@ -352,7 +355,7 @@ describe('MallMainVC floating bars', () => {
     render.mockRestore();
   });
 
-  it('a hide within 500 ms, and an unmount, stop the floating bar and class timers', async () => {
+  it('a hide within 500 ms, and an unmount, stop the floating bar, class and carousel timers', async () => {
     const {unmount} = await openHome();
     await login();
     scrollTo(300);
