@@ -22,6 +22,7 @@ import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {benchOrderTab} from './orderTab';
+import {benchBalanceFlow} from './balance';
 import {benchHomeTab} from './home';
 
 const DIST = path.resolve('dist/web');
@@ -250,6 +251,8 @@ async function main() {
     );
 
     await benchOrderTab(browser, simulator);
+
+    await benchBalanceFlow(browser, simulator);
 
     await benchHomeTab(browser, simulator);
   } finally {

@@ -1,6 +1,7 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
 import {balanceRoutes} from './balance';
+import {bankCardRoutes} from './bankcards';
 import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {homeRoutes} from './home';
@@ -8,6 +9,7 @@ import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
+import {staffRoutes} from './staff';
 import type {RouteTable} from './types';
 import {withdrawRoutes} from './withdraw';
 
@@ -15,6 +17,7 @@ import {withdrawRoutes} from './withdraw';
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
+  ...bankCardRoutes,
   ...commissionRoutes,
   ...groupRoutes,
   ...homeRoutes,
@@ -22,6 +25,7 @@ export const apiRoutes: RouteTable = {
   ...mallRoutes,
   ...orderListRoutes,
   ...pickupRoutes,
+  ...staffRoutes,
   ...withdrawRoutes,
   // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
   // withdrawals on to them.
