@@ -1,3 +1,4 @@
+import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
@@ -234,6 +235,31 @@ describe('MallMainVC loading', () => {
     scrollTo(4400);
     await flush();
     expect(pagesSent()).toEqual(['1:11:1']);
+  });
+});
+
+describe('MallMainVC reloads', () => {
+  it('a pull loads the notice, banners and type 1 again, also when "分类商品" was selected', async () => {
+    await openHome();
+    await login();
+    fireEvent.press(screen.getByText('分类商品'));
+    await flush(200);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush(200);
+    expect(mall().type).toBe(1);
+    expect(sent('/mall/class').map(b => b.type)).toEqual([1, 2, 1]);
+    expect(sent('/mall/home/banners')).toHaveLength(2);
+    expect(sent('/ship/list/num-by-ship-id')).toHaveLength(2);
+    expect(pagesSent().slice(-1)).toEqual(['1:11:1']);
+  });
+
+  it('a tap on the selected "首页商品" loads type 1 again', async () => {
+    await openHome();
+    await login();
+    fireEvent.press(screen.getAllByText('首页商品')[0]);
+    await flush(200);
+    expect(sent('/mall/class').map(b => b.type)).toEqual([1, 1]);
+    expect(pagesSent()).toEqual(['1:11:1', '1:11:1']);
   });
 });
 
