@@ -8,7 +8,8 @@
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
  *      20 rows as at 1,000);
  *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
- *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards.
+ *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
+ *   7. the staff list: from opening "人员管理" to its first staff row painted, median of several runs.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -18,6 +19,7 @@ import {chromium, type Browser} from 'playwright-core';
 import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
+import {STAFF_RUNS, staffListPainted} from './staff';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {benchOrderTab} from './orderTab';
 import {benchBalanceFlow} from './balance';
@@ -229,6 +231,10 @@ async function main() {
     const mine = await mineTabPainted(browser, simulator.url);
     console.log(`Mine tab, tap to commissions and group sales painted (${MINE_RUNS} runs)`);
     console.log(`  median ${ms(median(mine))}; runs ${mine.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const staff = await staffListPainted(browser, simulator.url);
+    console.log(`Staff list, opened to its first staff row painted (${STAFF_RUNS} runs)`);
+    console.log(`  median ${ms(median(staff))}; runs ${staff.map(v => v.toFixed(0)).join(' ')} ms`);
 
     const fees = await feePreviewRoundTrip(browser, simulator.url);
     console.log(`Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${FEE_RUNS} runs)`);
