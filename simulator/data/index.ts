@@ -1,6 +1,7 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
 import {seedBalanceFlow} from './balance';
+import {seedBankCards} from './bankcards';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
@@ -21,6 +22,7 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedBalanceFlow,
   seedCommissionStatements,
   seedOrderTab,
+  seedBankCards,
   seedWaybills,
   seedStaff,
 ];

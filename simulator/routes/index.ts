@@ -1,6 +1,7 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
 import {balanceRoutes} from './balance';
+import {bankCardRoutes} from './bankcards';
 import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {homeRoutes} from './home';
@@ -16,6 +17,7 @@ import {withdrawRoutes} from './withdraw';
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
+  ...bankCardRoutes,
   ...commissionRoutes,
   ...groupRoutes,
   ...homeRoutes,
