@@ -1,5 +1,5 @@
 /* The Mine tab's figure: from the tap on "我的" to the frame that shows both replies painted. */
-import type {Browser, BrowserContext} from 'playwright-core';
+import type {Browser, BrowserContext, Page} from 'playwright-core';
 
 export const MINE_RUNS = 7;
 
@@ -25,33 +25,46 @@ export async function logInOnce(context: BrowserContext, url: string): Promise<v
   await first.close();
 }
 
-export async function mineTabPainted(browser: Browser, url: string): Promise<number[]> {
+/**
+ * Runs `measure` `runs` times, each on a fresh page of one logged-in phone once its tabs show and its
+ * start-up calls are done; `measure` answers the milliseconds it measured.
+ */
+export async function runsLoggedIn(
+  browser: Browser,
+  url: string,
+  runs: number,
+  measure: (page: Page) => Promise<number>,
+): Promise<number[]> {
   const context = await browser.newContext({viewport: {width: 375, height: 667}});
   const times: number[] = [];
   try {
     await logInOnce(context, url);
-    for (let run = 0; run < MINE_RUNS; run++) {
+    for (let run = 0; run < runs; run++) {
       const page = await context.newPage();
       await page.goto(`${url}/app.html`);
       await page.getByTestId('tab-MineMain').waitFor();
       await page.waitForLoadState('networkidle');
-      const started = await page.evaluate(() => performance.now());
-      await page.getByTestId('tab-MineMain').click();
-      const handle = await page.waitForFunction(
-        () => {
-          const text = document.body.innerText;
-          return text.includes('账户余额：1286.50') && text.includes('幸福里社群')
-            ? performance.now()
-            : false;
-        },
-        undefined,
-        {polling: 'raf', timeout: 30000},
-      );
-      times.push(((await handle.jsonValue()) as number) - started);
+      times.push(await measure(page));
       await page.close();
     }
   } finally {
     await context.close();
   }
   return times;
+}
+
+export function mineTabPainted(browser: Browser, url: string): Promise<number[]> {
+  return runsLoggedIn(browser, url, MINE_RUNS, async page => {
+    const started = await page.evaluate(() => performance.now());
+    await page.getByTestId('tab-MineMain').click();
+    const handle = await page.waitForFunction(
+      () => {
+        const text = document.body.innerText;
+        return text.includes('账户余额：1286.50') && text.includes('幸福里社群') ? performance.now() : false;
+      },
+      undefined,
+      {polling: 'raf', timeout: 30000},
+    );
+    return ((await handle.jsonValue()) as number) - started;
+  });
 }
