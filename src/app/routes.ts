@@ -5,6 +5,8 @@ import CommonWebView from '../common/web/CommonWebView';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
+import DeliveryDriverMainVC from '../pages/delivery/DeliveryDriverMainVC';
+import DeliveryOrderDetail from '../pages/delivery/DeliveryOrderDetail';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -39,8 +41,10 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'AfterSaleDetailInfoVC',
     'AfterSaleMainVC',
     'UserAfterSaleMainVC',
-    'DeliveryOrderDetail',
-    'DeliveryDriverMainVC',
+  ] as const),
+  DeliveryOrderDetail,
+  DeliveryDriverMainVC,
+  ...screens([
     'TakeGoodWithCodeVC',
     'QueryAllOrderMainVC',
     'WithdrawMoneyResultVC',

@@ -91,7 +91,7 @@ describe('order-type explanation', () => {
 describe('OrderListCell', () => {
   const base = {
     consignee: '李秀英',
-    phone: '13912345678',
+    phone: '139 1234 5678',
     avatar_url: 'https://img.example/a.png',
     count: 3,
     total_real_price: '25.80',
