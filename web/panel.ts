@@ -65,6 +65,16 @@ function renderLastSave(api: ShellApi): void {
 
 frame.addEventListener('load', attach);
 
+document.getElementById('open-form')!.addEventListener('submit', event => {
+  event.preventDefault();
+  const route = (document.getElementById('open-route') as HTMLInputElement).value.trim();
+  const params = (document.getElementById('open-params') as HTMLTextAreaElement).value.trim();
+  const opened = shell()?.open?.(route, params || undefined) ?? false;
+  document.getElementById('open-state')!.textContent = opened
+    ? `已打开 ${route}`
+    : '没有打开：页面名不在主栈里、参数不是 JSON 对象，或还在登录页';
+});
+
 failSaves.addEventListener('change', () => {
   const api = shell();
   if (api) {

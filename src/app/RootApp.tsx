@@ -20,6 +20,7 @@ import {AppStore, AppStoreContext} from './AppStore';
 import {Globals} from './Globals';
 import {evaluateGlobalParams, type LaunchProps} from './LaunchParams';
 import {LoginNavigator, MainNavigator} from './Navigators';
+import {ScreenOpener} from './ScreenOpener';
 
 export type NavigatorType = 1 | 2;
 
@@ -243,7 +244,7 @@ export default class RootApp extends BaseVC<LaunchProps, State> {
     switch (this.state.navigatorType) {
       case 1:
         return (
-          <NavigationContainer key="main">
+          <NavigationContainer key="main" ref={ScreenOpener.attach} onReady={ScreenOpener.ready}>
             <MainNavigator />
           </NavigationContainer>
         );

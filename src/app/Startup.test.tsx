@@ -8,6 +8,7 @@ import type {UserInfo} from '../storage/records';
 import {callsOf, nativeToasts} from '../../jest/shell';
 import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../../jest/fakeNetwork';
 import {clearPhoneStorage} from '../../jest/storage';
+import {deferred} from '../../jest/deferred';
 import {DeploymentSettings} from './DeploymentSettings';
 import {Globals} from './Globals';
 import RootApp from './RootApp';
@@ -34,16 +35,6 @@ const subscriptions = watched.map(name =>
 afterAll(() => subscriptions.forEach(s => s.remove()));
 
 const heardOf = (name: string) => heard.filter(h => h.name === name);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {promise, resolve, reject};
-}
 
 /** Lets pending replies and storage reads run, and moves the clock on. */
 const advance = (ms = 0) =>

@@ -13,12 +13,13 @@ export function placeholderScreen(routeName: string) {
       return (
         <View style={styles.container}>
           <View style={styles.bar}>
+            <Text style={styles.title}>{routeName}</Text>
+            {/* After the title, so that the title's line does not cover it. */}
             {canGoBack ? (
               <TouchableOpacity accessibilityRole="button" onPress={this._back} style={styles.back}>
                 <Text style={styles.backText}>返回</Text>
               </TouchableOpacity>
             ) : null}
-            <Text style={styles.title}>{routeName}</Text>
           </View>
           <ScrollView contentContainerStyle={styles.body}>
             <Text style={styles.note}>页面建设中</Text>

@@ -33,6 +33,12 @@ export interface ShellApi {
   /** The stand-in's modules, to call them as the app does (for browser tests of the stand-in itself). */
   modules: Record<string, Record<string, (...args: any[]) => unknown>>;
   onChange(listener: () => void): void;
+  /**
+   * Pushes a route of the main stack over the current screen, with parameters given as an object or its
+   * JSON text; false when the route is unknown, the parameters are no JSON object or the main stack is not
+   * showing. Set by the app once it has loaded.
+   */
+  open?: (route: string, params?: unknown) => boolean;
   launchProps: Record<string, string>;
   /** When on, every save answers as failed (the panel's switch "保存失败"). */
   failSaves: boolean;

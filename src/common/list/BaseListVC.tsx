@@ -2,6 +2,7 @@ import BaseVC from '../BaseVC';
 import {CommonConstants} from '../CommonConstants';
 import type {Reply} from '../../network/types';
 import CustomFlatListFooterView from './CustomFlatListFooterView';
+import {pageAfterRemovals, RequestSequencer} from './ListPaging';
 import {CallbackType, RequestStatus, type CallbackTypeValue, type ListData} from './ListConstants';
 import type CommonFlatList from './CommonFlatList';
 
@@ -22,7 +23,9 @@ function kept<T>(self: object, key: string, fallback: T): T {
  * flags, the hooks that reload and extend the list, and the footer updates from a page received.
  *
  * An owner of a `CommonFlatList` holds it in `commonFlatList` and runs the paging protocol with
- * `requestFirstPage` and `requestNextPage`:
+ * `requestFirstPage` and `requestNextPage`. The newest request wins: a first page goes out at once, also
+ * while another request runs, and from then on only its reply or failure reaches the list and the owner.
+ * The list itself drops the pull gestures made while a page loads.
  *
  *   override _PullDownRefresh = () => this.requestFirstPage(paging => OrderApi.getUserOderList({...paging, ...}));
  *   override _PullUpRefresh = () => this.requestNextPage(paging => OrderApi.getUserOderList({...paging, ...}));
@@ -36,7 +39,7 @@ export default class BaseListVC<P = {}, S = {}> extends BaseVC<P, S> {
   size: number = kept(this, 'size', CommonConstants.PageCount);
   /** On: the current or next request loads the first page; off: the next page. */
   isRefresh: boolean = kept(this, 'isRefresh', true);
-  /** A list request is in flight. */
+  /** A list request is in flight: on from its start until the newest request has been handled. */
   isRequestListData: boolean = kept(this, 'isRequestListData', false);
   /** The last page has been received; no next page is requested. */
   isRequestListDataEnd: boolean = kept(this, 'isRequestListDataEnd', false);
@@ -44,6 +47,16 @@ export default class BaseListVC<P = {}, S = {}> extends BaseVC<P, S> {
   customFlatListFooterView?: CustomFlatListFooterView | null;
   /** The list an owner drives through the paging protocol. */
   commonFlatList?: CommonFlatList<any> | null;
+  /**
+   * Set for a list whose server drops rows as they are handled (a pickup removes the order from the
+   * list): the key that names a row, e.g. 'order_no'. A next page then is the page that holds the first
+   * row not shown yet (see `rowsRemoved`), and only rows whose key is not shown are added. Off by default.
+   */
+  handledRowKey?: string = kept<string | undefined>(this, 'handledRowKey', undefined);
+  /** Rows removed since the last page request went out. */
+  removedRowCount = 0;
+  /** The order of this list's requests; lists that page by themselves send through it too. */
+  readonly listRequests = new RequestSequencer();
 
   /** Reloads from the first page; a list class overrides it and gives it as the pull-to-refresh action. */
   _PullDownRefresh = (): void => {};
@@ -80,11 +93,13 @@ export default class BaseListVC<P = {}, S = {}> extends BaseVC<P, S> {
     this.customFlatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.BadNetwork);
   }
 
-  /** Reload from the first page; dropped while a request is in flight. */
+  /** Tells the paging that the owner removed handled rows from those shown (with `handledRowKey`). */
+  rowsRemoved(count = 1): void {
+    this.removedRowCount += count;
+  }
+
+  /** Reload from the first page, at once: a request in flight becomes stale. */
   requestFirstPage(request: ListPageRequest): Promise<void> {
-    if (this.isRequestListData) {
-      return Promise.resolve();
-    }
     this.initPullDownRefresh();
     return this.requestListPage(request);
   }
@@ -98,28 +113,45 @@ export default class BaseListVC<P = {}, S = {}> extends BaseVC<P, S> {
     return this.requestListPage(request);
   }
 
-  /** Sends one page request and hands its outcome to `commonFlatList`. */
+  /**
+   * Sends one page request and hands its outcome, when it is still the newest, to `commonFlatList`.
+   * `isRequestListData` goes off when the newest request has been handled, however the handling ends;
+   * the returned promise rejects with what a handler threw.
+   */
   requestListPage(request: ListPageRequest): Promise<void> {
     const firstPage = this.isRefresh;
-    this.page = firstPage ? 1 : this.page + 1;
+    const lastPage = this.page;
+    const removed = this.removedRowCount;
+    const rowKey = firstPage ? undefined : this.handledRowKey;
+    this.removedRowCount = 0;
+    if (firstPage) {
+      this.page = 1;
+    } else {
+      this.page = rowKey ? pageAfterRemovals(this.size, lastPage, removed) : lastPage + 1;
+    }
+    const paging = {page: this.page, size: this.size};
     this.commonFlatList?.modifyData({result: RequestStatus.isRequest, data: {}, clear: firstPage});
-    return request({page: this.page, size: this.size}).then(
-      reply => {
+    return this.listRequests.send(() => request(paging), {
+      reply: reply => {
         this.commonFlatList?.modifyData({
           result: RequestStatus.Success,
           data: reply?.data?.data ?? {},
           clear: false,
+          rowKey,
         });
-        this.isRequestListData = false;
       },
-      () => {
-        this.commonFlatList?.modifyData({result: RequestStatus.Fail, data: {}, clear: false});
+      fail: () => {
         if (!firstPage) {
-          this.page -= 1;
+          // The next pull-up asks for the same page again, counting the removals this request missed.
+          this.page = lastPage;
+          this.removedRowCount += removed;
         }
+        this.commonFlatList?.modifyData({result: RequestStatus.Fail, data: {}, clear: false});
+      },
+      end: () => {
         this.isRequestListData = false;
       },
-    );
+    });
   }
 
   /** What the owner does with each page received; the base ends the list on `LoadAllData`. */

@@ -12,24 +12,41 @@ interface Row {
 }
 
 interface Pending {
+  /** Which request this is, counted from 0 in the order they were sent. */
+  seq: number;
   resolve: (rows: number) => void;
   reject: () => void;
 }
 
-/** A list screen as the app's list classes are built, whose requests the test answers one by one. */
-class PagedListVC extends BaseListVC<{emptyDataText?: string}> {
+interface ListProps {
+  emptyDataText?: string;
+  emptyFooterText?: string;
+}
+
+/**
+ * A list screen as the app's list classes are built, whose requests the test holds open and answers one
+ * by one. Each reply's `total` is 100 plus the request's number, so the owner's callbacks tell whose
+ * reply reached it.
+ */
+class PagedListVC extends BaseListVC<ListProps> {
   requested: number[] = [];
   received: CallbackTypeValue[] = [];
+  totals: number[] = [];
   pending: Pending[] = [];
+  /** What the requests' promises rejected with (a handler that threw). */
+  errors: unknown[] = [];
+  /** Makes the owner's handler throw on the next page received. */
+  throwNext = false;
 
   send: ListPageRequest = ({page, size}) => {
     expect(size).toBe(20);
-    this.requested.push(page);
+    const seq = this.requested.push(page) - 1;
     return new Promise((resolve, reject) => {
       this.pending.push({
+        seq,
         resolve: count => {
           const list: Row[] = Array.from({length: count}, (_, n) => ({page, n}));
-          resolve({status: 200, data: {ret: 1, data: {list, total: 99}}});
+          resolve({status: 200, data: {ret: 1, data: {list, total: 100 + seq}}});
         },
         reject: () => reject(new Error('failed')),
       });
@@ -37,14 +54,19 @@ class PagedListVC extends BaseListVC<{emptyDataText?: string}> {
   };
 
   override _PullDownRefresh = () => {
-    this.requestFirstPage(this.send);
+    this.requestFirstPage(this.send).catch(error => this.errors.push(error));
   };
   override _PullUpRefresh = () => {
-    this.requestNextPage(this.send);
+    this.requestNextPage(this.send).catch(error => this.errors.push(error));
   };
 
   override listPageReceived(type: CallbackTypeValue, data: ListData) {
+    if (this.throwNext) {
+      this.throwNext = false;
+      throw new Error('owner failed');
+    }
     this.received.push(type);
+    this.totals.push(data.total);
     super.listPageReceived(type, data);
   }
 
@@ -54,6 +76,7 @@ class PagedListVC extends BaseListVC<{emptyDataText?: string}> {
         testID="list"
         listKey="list"
         emptyDataText={this.props.emptyDataText}
+        emptyFooterText={this.props.emptyFooterText}
         renderItem={({item}) => <Text>{`row ${item.page}.${item.n}`}</Text>}
         headerComponent={<Text>list header</Text>}
         pullDownRefresh={this._PullDownRefresh}
@@ -66,9 +89,22 @@ class PagedListVC extends BaseListVC<{emptyDataText?: string}> {
   }
 }
 
-type Step = 'open' | 'pullDown' | 'pullUp' | 'tapStatus' | 'fail' | number;
+/**
+ * 'open' is a reload the screen starts; 'pullDown' and 'pullUp' are the list's gestures; a number answers
+ * the oldest open request with that many rows and 'fail' fails it; {reply, rows} and {fail} answer the
+ * request of that number (counted from 0 in the order sent).
+ */
+type Step =
+  | 'open'
+  | 'pullDown'
+  | 'pullUp'
+  | 'tapStatus'
+  | 'fail'
+  | number
+  | {reply: number; rows: number}
+  | {fail: number};
 
-async function mount(props: {emptyDataText?: string} = {}) {
+async function mount(props: ListProps = {}) {
   const ref = React.createRef<PagedListVC>();
   render(<PagedListVC ref={ref} {...props} />);
   const owner = ref.current!;
@@ -84,8 +120,17 @@ async function mount(props: {emptyDataText?: string} = {}) {
         fireEvent.press(screen.getByTestId('custom-status-text'));
       } else if (step === 'fail') {
         owner.pending.shift()!.reject();
-      } else {
+      } else if (typeof step === 'number') {
         owner.pending.shift()!.resolve(step);
+      } else {
+        const seq = 'reply' in step ? step.reply : step.fail;
+        const at = owner.pending.findIndex(pending => pending.seq === seq);
+        const [pending] = owner.pending.splice(at, 1);
+        if ('reply' in step) {
+          pending!.resolve(step.rows);
+        } else {
+          pending!.reject();
+        }
       }
     });
   };
@@ -120,6 +165,11 @@ interface Expected {
   footer: string | null;
   status?: string | null;
   header?: boolean;
+  /** Whose replies reached the owner's callbacks: 100 plus the request's number. */
+  totals?: number[];
+  page?: number;
+  /** The owner's in-flight mark. */
+  busy?: boolean;
 }
 
 describe('the paging protocol on a CommonFlatList', () => {
@@ -234,6 +284,51 @@ describe('the paging protocol on a CommonFlatList', () => {
       ['open', 20, 'pullDown', 'pullUp', 20],
       {pages: [1, 1], rows: [[1, 20]], footer: MORE},
     ],
+    [
+      'a pull-down during a first page the screen started is dropped',
+      ['open', 'pullDown', 20],
+      {pages: [1], rows: [[1, 20]], footer: MORE, busy: false},
+    ],
+    [
+      'a first page during a first page goes out at once; the older reply, arriving later, changes nothing',
+      ['open', 'open', {reply: 1, rows: 3}, {reply: 0, rows: 20}],
+      {pages: [1, 1], rows: [[1, 3]], footer: END, totals: [101], busy: false},
+    ],
+    [
+      'replies out of order: the older one, arriving first, changes nothing and keeps the list loading',
+      ['open', 'open', {reply: 0, rows: 20}],
+      {pages: [1, 1], rows: [], footer: LOADING, totals: [], busy: true},
+    ],
+    [
+      'replies out of order: then the newer one shows',
+      ['open', 'open', {reply: 0, rows: 20}, {reply: 1, rows: 20}],
+      {pages: [1, 1], rows: [[1, 20]], footer: MORE, totals: [101], busy: false},
+    ],
+    [
+      'a failure of the older first page changes nothing',
+      ['open', 'open', {fail: 0}],
+      {pages: [1, 1], rows: [], footer: LOADING, status: null, header: true, busy: true},
+    ],
+    [
+      'a failure of the older first page after the newer one arrived changes nothing',
+      ['open', 'open', {reply: 1, rows: 20}, {fail: 0}],
+      {pages: [1, 1], rows: [[1, 20]], footer: MORE, totals: [101], busy: false},
+    ],
+    [
+      'a first page during a next page empties the rows at once and asks for page 1',
+      ['open', 20, 'pullUp', 'open'],
+      {pages: [1, 2, 1], rows: [], footer: LOADING, page: 1, busy: true},
+    ],
+    [
+      'the older next page, arriving, is not appended',
+      ['open', 20, 'pullUp', 'open', {reply: 1, rows: 20}, {reply: 2, rows: 5}],
+      {pages: [1, 2, 1], rows: [[1, 5]], footer: END, totals: [100, 102], page: 1},
+    ],
+    [
+      'the older next page failing does not set the page back: the next pull-up asks for page 2',
+      ['open', 20, 'pullUp', 'open', {fail: 1}, {reply: 2, rows: 20}, 'pullUp'],
+      {pages: [1, 2, 1, 2], rows: [[1, 20]], footer: LOADING, totals: [100, 102], page: 2},
+    ],
   ])('%s', async (_name, steps, expected) => {
     const {owner, run} = await mount();
     for (const step of steps) {
@@ -248,7 +343,53 @@ describe('the paging protocol on a CommonFlatList', () => {
     if (expected.header !== undefined) {
       expect(screen.queryByText('list header') !== null).toBe(expected.header);
     }
+    if (expected.totals !== undefined) {
+      expect(owner.totals).toEqual(expected.totals);
+    }
+    if (expected.page !== undefined) {
+      expect(owner.page).toBe(expected.page);
+    }
+    if (expected.busy !== undefined) {
+      expect(owner.isRequestListData).toBe(expected.busy);
+    }
+    expect(owner.errors).toEqual([]);
   });
+
+  it('a handler that throws on a page never locks the list: the next pull-up and pull-down go out', async () => {
+    const {owner, run} = await mount();
+    for (const step of ['open', 20, 'pullUp'] as Step[]) {
+      await run(step);
+    }
+    owner.throwNext = true;
+    await run(20);
+    expect(owner.errors).toEqual([new Error('owner failed')]);
+    expect(owner.isRequestListData).toBe(false);
+    await run('pullUp');
+    await run(20);
+    await run('pullDown');
+    expect(owner.requested).toEqual([1, 2, 3, 1]);
+  });
+
+  it.each<[string, Step[], string, boolean]>([
+    ['an empty first page', ['open', 0], '- 暂无可查询提货订单 -', true],
+    ['a failed first page', ['open', 'fail'], FAILED, false],
+    ['an empty reload after rows', ['open', 20, 'pullDown', 0], '- 暂无可查询提货订单 -', true],
+  ])(
+    'with a footer-only empty state, %s keeps the header and says so in the footer',
+    async (_name, steps, footer, end) => {
+      const {owner, run} = await mount({emptyFooterText: '- 暂无可查询提货订单 -'});
+      for (const step of steps) {
+        await run(step);
+      }
+      expect(screen.getByText('list header')).toBeTruthy();
+      expect(statusText()).toBeNull();
+      expect(footerText()).toBe(footer);
+      expect(owner.isRequestListDataEnd).toBe(end);
+      const sent = owner.requested.length;
+      await run('pullDown');
+      expect(owner.requested.slice(sent)).toEqual([1]);
+    },
+  );
 
   it('tells the owner what each page means, with the merged record and the reply’s other keys', async () => {
     const {owner, run} = await mount();
@@ -261,8 +402,8 @@ describe('the paging protocol on a CommonFlatList', () => {
       await run(step);
     }
     expect(seen).toEqual([
-      [CallbackType.SuccessData, 20, 99],
-      [CallbackType.LoadAllData, 27, 99],
+      [CallbackType.SuccessData, 20, 100],
+      [CallbackType.LoadAllData, 27, 101],
     ]);
     expect(owner.isRequestListDataEnd).toBe(true);
     expect(owner.page).toBe(2);
@@ -306,5 +447,126 @@ describe('the paging protocol on a CommonFlatList', () => {
     const list = screen.getByTestId('list');
     expect(list.props.refreshControl.props.refreshing).toBe(false);
     expect(list.props.onEndReachedThreshold).toBe(0.01);
+  });
+});
+
+interface Order {
+  order_no: string;
+}
+
+/**
+ * A queue whose server drops an order once it is handed over, as the pickup lists do: `server` holds the
+ * orders still waiting, and a page is cut from it when the test answers the request.
+ */
+class QueueVC extends BaseListVC<{dropsHandled: boolean}> {
+  server: Order[] = [];
+  requested: number[] = [];
+  pending: (() => void)[] = [];
+
+  override evaluateProperties() {
+    this.handledRowKey = this.props.dropsHandled ? 'order_no' : undefined;
+  }
+
+  send: ListPageRequest = ({page, size}) => {
+    this.requested.push(page);
+    return new Promise(resolve =>
+      this.pending.push(() =>
+        resolve({
+          status: 200,
+          data: {ret: 1, data: {list: this.server.slice((page - 1) * size, page * size)}},
+        }),
+      ),
+    );
+  };
+
+  /** Hands over the first `count` orders shown: the server drops them and so does the list. */
+  handOver(count: number) {
+    const list = this.commonFlatList!;
+    const handed = new Set((list.items as Order[]).slice(0, count).map(order => order.order_no));
+    this.server = this.server.filter(order => !handed.has(order.order_no));
+    list.modifyDataDirect({...list.data, list: list.items.slice(count)});
+    this.rowsRemoved(count);
+  }
+
+  override _PullDownRefresh = () => {
+    this.requestFirstPage(this.send);
+  };
+  override _PullUpRefresh = () => {
+    this.requestNextPage(this.send);
+  };
+
+  override render() {
+    return (
+      <CommonFlatList<Order>
+        testID="queue"
+        listKey="list"
+        renderItem={({item}) => <Text>{item.order_no}</Text>}
+        pullDownRefresh={this._PullDownRefresh}
+        pullUpRefresh={this._PullUpRefresh}
+        handleSuccessCallback={this._handleSuccessCallback}
+        evaluateView={list => (this.commonFlatList = list)}
+      />
+    );
+  }
+}
+
+describe('a list whose server drops handled rows', () => {
+  const orders = (from: number, to: number) => Array.from({length: to - from + 1}, (_, i) => `O${from + i}`);
+
+  it.each<[string, boolean, number, number, number[], string[], string]>([
+    ['0 handed over: the next page is page 2', true, 50, 0, [1, 2], orders(1, 40), MORE],
+    ['1 handed over: page 1 again, adding the one order not shown', true, 50, 1, [1, 1], orders(2, 21), MORE],
+    ['20 handed over: page 1 again, all of it new', true, 50, 20, [1, 1], orders(21, 40), MORE],
+    [
+      'the end is judged from the page received: 19 rows, all shown, end the list',
+      true,
+      20,
+      1,
+      [1, 1],
+      orders(2, 20),
+      END,
+    ],
+    [
+      'by default, 1 handed over skips the order that moved up',
+      false,
+      50,
+      1,
+      [1, 2],
+      [...orders(2, 20), ...orders(22, 41)],
+      MORE,
+    ],
+  ])('%s', async (_name, dropsHandled, waiting, handed, pages, shown, footer) => {
+    const ref = React.createRef<QueueVC>();
+    render(<QueueVC ref={ref} dropsHandled={dropsHandled} />);
+    const queue = ref.current!;
+    queue.server = orders(1, waiting).map(order_no => ({order_no}));
+    const answer = () => act(async () => queue.pending.shift()!());
+    await act(async () => queue._PullDownRefresh());
+    await answer();
+    await act(async () => queue.handOver(handed));
+    await act(async () => queue._PullUpRefresh());
+    await answer();
+    expect(queue.requested).toEqual(pages);
+    expect((queue.commonFlatList!.items as Order[]).map(order => order.order_no)).toEqual(shown);
+    expect(footerText()).toBe(footer);
+  });
+
+  it('after a failed next page, the removals it missed still count', async () => {
+    const ref = React.createRef<QueueVC>();
+    render(<QueueVC ref={ref} dropsHandled />);
+    const queue = ref.current!;
+    queue.server = orders(1, 50).map(order_no => ({order_no}));
+    queue.send = ({page}) => {
+      queue.requested.push(page);
+      return Promise.reject(new Error('failed'));
+    };
+    await act(async () =>
+      queue.commonFlatList!.modifyData({result: 2, data: {list: queue.server.slice(0, 20)}}),
+    );
+    await act(async () => queue.handOver(1));
+    await act(async () => queue._PullUpRefresh());
+    await act(async () => queue._PullUpRefresh());
+    expect(queue.requested).toEqual([1, 1]);
+    expect(queue.page).toBe(1);
   });
 });

@@ -13,6 +13,7 @@ import {CommonConstants} from '../CommonConstants';
 import BaseListVC from './BaseListVC';
 import CustomFlatListFooterView from './CustomFlatListFooterView';
 import CustomStatusView, {ShowStatus, type ShowStatusValue} from './CustomStatusView';
+import {rowsNotShown} from './ListPaging';
 import {
   CallbackType,
   RequestStatus,
@@ -35,6 +36,12 @@ export interface CommonFlatListProps<T> {
   emptyDataSource?: ImageSourcePropType;
   /** Text of the status shown when the first page fails. */
   requestFailText?: string;
+  /**
+   * Set for a list that keeps its header with no rows: an empty list then shows the header and this text
+   * in the footer (e.g. "- 暂无可查询提货订单 -"), and a failed first page the header and the failure
+   * footer, in place of the full-area status. Off by default.
+   */
+  emptyFooterText?: string;
   /** Page size the owner asks for; a page of another length ends the list. */
   size?: number;
   renderItem?: ListRenderItem<T>;
@@ -72,6 +79,8 @@ export interface ListUpdate {
   result?: RequestStatusValue | 0;
   data?: ListData | null;
   clear?: boolean;
+  /** With `Success` on a page appended: only rows whose value under this key is not shown are added. */
+  rowKey?: string;
 }
 
 const keyExtractor = (_item: unknown, index: number) => `index${index}`;
@@ -104,6 +113,9 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
    */
   private inFlightReplaces: boolean | undefined;
 
+  /** A request has started and its page or failure has not arrived: pull gestures are dropped. */
+  private awaitingPage = false;
+
   constructor(props: CommonFlatListProps<T>) {
     super(props);
     this.listKey = props.listKey || 'none';
@@ -133,9 +145,14 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
   }
 
   /** The one paging update: a request started, a page arrived or the request failed. */
-  modifyData({result, data, clear}: ListUpdate = {}): void {
+  modifyData({result, data, clear, rowKey}: ListUpdate = {}): void {
     const status = result || RequestStatus.isRequest;
     const record = data ?? {};
+    if (status === RequestStatus.isRequest) {
+      this.awaitingPage = true;
+    } else if (status === RequestStatus.Success || status === RequestStatus.Fail) {
+      this.awaitingPage = false;
+    }
     if (clear) {
       if (status === RequestStatus.isRequest) {
         this.inFlightReplaces = true;
@@ -157,14 +174,22 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
       case RequestStatus.Success: {
         const replace = this.inFlightReplaces ?? this.isRefresh;
         this.inFlightReplaces = undefined;
-        const merged = replace ? received : held.concat(received);
+        const added = rowKey ? rowsNotShown(held, received, rowKey) : received;
+        const merged = replace ? received : held.concat(added);
+        const footerOnly = Boolean(this.props.emptyFooterText);
         const next = {...record, [this.listKey]: merged};
         const kind = received.length !== this.size ? CallbackType.LoadAllData : CallbackType.SuccessData;
         this.props.handleSuccessCallback?.(kind, next);
         this.apply(
-          {data: next, statusType: merged.length === 0 ? ShowStatus.None : ShowStatus.ShowCommon},
+          {
+            data: next,
+            statusType: merged.length === 0 && !footerOnly ? ShowStatus.None : ShowStatus.ShowCommon,
+          },
           () => {
-            if (merged.length === 0) {
+            if (merged.length === 0 && footerOnly) {
+              this.handleCommonListData(received);
+              this.modifyFlatFooterInfo(CustomFlatListFooterView.Status.NoneData, this.props.emptyFooterText);
+            } else if (merged.length === 0) {
               this.customStatusView?.modifyShowStatusView(
                 this.emptyDataText,
                 this.props.emptyDataSource ?? dataNoneStatus,
@@ -180,7 +205,7 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
       }
       case RequestStatus.Fail:
         this.inFlightReplaces = undefined;
-        if (held.length === 0) {
+        if (held.length === 0 && !this.props.emptyFooterText) {
           this.apply({statusType: ShowStatus.None}, () => {
             this.customStatusView?.modifyShowStatusView(this.requestFailText, badNetwork, 130, 111);
           });
@@ -207,12 +232,20 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     this.customFlatListFooterView?.modifyStatus(status, text);
   }
 
+  /** The pull-to-refresh gesture; dropped while a page loads. */
   override _PullDownRefresh = (): void => {
+    if (this.awaitingPage) {
+      return;
+    }
     this.isRefresh = true;
     this.props.pullDownRefresh?.();
   };
 
+  /** The end-of-list gesture; dropped while a page loads. */
   override _PullUpRefresh = (): void => {
+    if (this.awaitingPage) {
+      return;
+    }
     this.isRefresh = false;
     this.props.pullUpRefresh?.();
   };

@@ -6,7 +6,12 @@ export interface RowNoticePayload {
 
 /** A position read from a number or a numeric text; undefined for anything else. */
 function position(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
@@ -18,7 +23,11 @@ const given = (value: unknown) => value !== undefined && value !== null;
  * carries none of the keys goes by position alone. -1 when no row is named: no such position, or the row
  * there is another one (the rows moved since the detail was opened).
  */
-export function findNoticeRow(rows: readonly unknown[], payload: unknown, keys: readonly string[] = []): number {
+export function findNoticeRow(
+  rows: readonly unknown[],
+  payload: unknown,
+  keys: readonly string[] = [],
+): number {
   const notice = (payload && typeof payload === 'object' ? payload : {}) as RowNoticePayload;
   const index = position(notice.index);
   if (index === undefined || index >= rows.length) {

@@ -1,0 +1,91 @@
+import type {Page} from 'playwright-core';
+import type {ShellApi} from '../web/shell/types.ts';
+import {assertEqual, errorsOf, openApp, screenshot, test} from './harness.ts';
+
+const detail = {ship_id: '5001', index: 2};
+const address = `open=DeliveryOrderDetail&params=${encodeURIComponent(JSON.stringify(detail))}`;
+
+/** The parameters the placeholder screen on top shows. */
+const shownParams = async (page: Page) =>
+  JSON.parse((await page.getByTestId('placeholder-params').filter({visible: true}).innerText()) || 'null');
+
+const open = (page: Page, route: string, params?: unknown) =>
+  page.evaluate(([r, p]) => (window as unknown as {__shell: ShellApi}).__shell.open?.(r, p) ?? false, [
+    route,
+    params,
+  ] as const);
+
+test('?open= pushes the screen over the tabs at start, and again after a login builds the main stack anew', async () => {
+  const page = await openApp(address, {force1024: ['/config/config/index']});
+  // The start shows the main stack, pushes the screen, then the 1024 of the configuration call logs out.
+  await page.getByText('Tavorin团长版').waitFor();
+  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
+  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
+  await page.getByText('登录', {exact: true}).click();
+  await page.getByText('DeliveryOrderDetail').waitFor();
+  assertEqual(await shownParams(page), detail, 'parameters after the login');
+  await screenshot(page, 'opener-after-login');
+  await page.getByText('返回').click();
+  await page.getByText('MallMainVC').waitFor();
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
+test('?open= before any login, and __shell.open over the current screen; unknown routes and bad params open nothing', async () => {
+  const page = await openApp(address);
+  await page.getByText('DeliveryOrderDetail').waitFor();
+  assertEqual(await shownParams(page), detail, 'parameters from the address');
+
+  assertEqual(
+    await open(page, 'MySocoalGroup', {type: 3, NotificationText: 'RoleUserInfoVCNotificationText'}),
+    true,
+    'open with an object',
+  );
+  await page.getByText('MySocoalGroup').waitFor();
+  assertEqual(
+    await shownParams(page),
+    {type: 3, NotificationText: 'RoleUserInfoVCNotificationText'},
+    'object params',
+  );
+  assertEqual(await open(page, 'TakeGoodsMainVC', '{"a":1}'), true, 'open with JSON text');
+  await page.getByText('TakeGoodsMainVC').waitFor();
+  assertEqual(await open(page, 'TakeGoodWithCodeVC'), true, 'open without params');
+  await page.getByText('TakeGoodWithCodeVC').waitFor();
+
+  for (const [route, params] of [
+    ['NoSuchVC', {}],
+    ['TabNav', undefined],
+    ['LoginVC', undefined],
+    ['OrderDetail', '[1]'],
+    ['OrderDetail', 'null'],
+    ['OrderDetail', '5'],
+    ['OrderDetail', '{"order_no":'],
+    ['OrderDetail', [1]],
+  ] as const) {
+    assertEqual(await open(page, route, params), false, `${route} ${JSON.stringify(params)}`);
+  }
+  await page.waitForTimeout(300);
+  assertEqual(
+    await page.getByText('OrderDetail', {exact: true}).count(),
+    0,
+    'nothing opened for a bad request',
+  );
+  await screenshot(page, 'opener-shell-open');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
+test('the desk page hands ?open= to the app and its panel field opens a screen', async () => {
+  const page = await openApp();
+  await page.goto(page.url().replace('/app.html', `/?${address}`));
+  const app = page.frameLocator('#app');
+  await app.getByText('DeliveryOrderDetail').waitFor();
+  await page.getByLabel('页面').fill('AfterSaleMainVC');
+  await page.getByRole('button', {name: '打开', exact: true}).click();
+  await app.getByText('AfterSaleMainVC').waitFor();
+  await page.getByText('已打开 AfterSaleMainVC').waitFor();
+  await page.getByLabel('页面').fill('OrderDetail');
+  await page.getByLabel('参数').fill('[1,2]');
+  await page.getByRole('button', {name: '打开', exact: true}).click();
+  await page.getByText('没有打开').waitFor();
+  await page.setViewportSize({width: 1000, height: 800});
+  await screenshot(page, 'opener-desk');
+});

@@ -1,0 +1,83 @@
+/** What to do with the outcome of one request of a list. */
+export interface RequestHandlers<T> {
+  /** The reply, when the request is still the newest. */
+  reply: (value: T) => void;
+  /** The failure, when the request is still the newest. */
+  fail?: (error: unknown) => void;
+  /** After `reply` or `fail` of the newest request, however they ended. */
+  end?: () => void;
+}
+
+/**
+ * The order of one list's requests: the newest wins. Sending a request makes every earlier one stale, and
+ * a stale request's reply or failure is dropped. `busy` is on from the start of a request until the newest
+ * has been handled, however its handler ends: a handler that throws never locks the list.
+ */
+export class RequestSequencer {
+  private newest = 0;
+  private running = false;
+
+  /** The newest request has not been handled yet. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /**
+   * Sends `call` as the newest request. Resolves once its outcome was handled or dropped; rejects with
+   * what a handler threw, after `busy` went off and `end` ran.
+   */
+  send<T>(call: () => Promise<T>, handlers: RequestHandlers<T>): Promise<void> {
+    const ticket = ++this.newest;
+    this.running = true;
+    const settle =
+      <V>(handle: ((value: V) => void) | undefined) =>
+      (value: V): void => {
+        if (ticket !== this.newest) {
+          return;
+        }
+        try {
+          handle?.(value);
+        } finally {
+          this.running = false;
+          handlers.end?.();
+        }
+      };
+    let pending: Promise<T>;
+    try {
+      pending = Promise.resolve(call());
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    return pending.then(settle(handlers.reply), settle(handlers.fail));
+  }
+}
+
+/**
+ * The next page of a list whose server drops rows as they are handled: after `removed` rows went since
+ * the last page request went out, the first row not shown yet lies on page ⌊(size·lastPage − removed) /
+ * size⌋ + 1, `lastPage` being the last page received. Never below 1.
+ */
+export function pageAfterRemovals(size: number, lastPage: number, removed: number): number {
+  return Math.max(1, Math.floor((size * lastPage - removed) / size) + 1);
+}
+
+const keyOf = (row: unknown, key: string): unknown =>
+  row && typeof row === 'object' ? (row as Record<string, unknown>)[key] : undefined;
+
+/**
+ * The rows of a page received that are not shown yet, by their key compared as text (the server sends
+ * numbers and texts alike); a row without the key is always new.
+ */
+export function rowsNotShown<T>(shown: readonly unknown[], received: readonly T[], key: string): T[] {
+  const seen = new Set<string>();
+  for (const row of shown) {
+    const value = keyOf(row, key);
+    if (value !== undefined && value !== null) {
+      seen.add(String(value));
+    }
+  }
+  return received.filter(row => {
+    const value = keyOf(row, key);
+    return value === undefined || value === null || !seen.has(String(value));
+  });
+}
