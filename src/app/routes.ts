@@ -7,6 +7,7 @@ import HookVC from '../pages/login/HookVC';
 import LoginVC from '../pages/login/LoginVC';
 import DeliveryDriverMainVC from '../pages/delivery/DeliveryDriverMainVC';
 import DeliveryOrderDetail from '../pages/delivery/DeliveryOrderDetail';
+import QueryAllOrderMainVC from '../pages/pickup/QueryAllOrderMainVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -46,7 +47,9 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   DeliveryDriverMainVC,
   ...screens([
     'TakeGoodWithCodeVC',
-    'QueryAllOrderMainVC',
+  ] as const),
+  QueryAllOrderMainVC,
+  ...screens([
     'WithdrawMoneyResultVC',
     'VerifyIdentityCardVC',
     'WithdrawCommissionDetailVC',

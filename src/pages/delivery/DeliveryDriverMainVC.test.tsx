@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import CalendarPickerView from '../../common/calendar/CalendarPickerView';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
+import {deferred} from '../../../jest/deferred';
 import {fail, installFakeNetwork, ok, type FakeRoute} from '../../../jest/fakeNetwork';
 import {renderScreen, routeNames} from '../../../jest/renderScreen';
 import DeliveryDriverMainVC from './DeliveryDriverMainVC';
@@ -14,12 +15,6 @@ const flush = () =>
   });
 const seconds = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
   new Date(y, m - 1, d, h, min, s).getTime() / 1000;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(r => (resolve = r));
-  return {promise, resolve};
-}
 
 beforeEach(() => {
   jest.useFakeTimers({now: new Date(2024, 2, 10, 23, 59, 30, 250)});

@@ -3,6 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Globals} from '../../app/Globals';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
+import {deferred} from '../../../jest/deferred';
 import {fail, installFakeNetwork, ok, type FakeRoute} from '../../../jest/fakeNetwork';
 import {renderScreen, routeNames} from '../../../jest/renderScreen';
 import {nativeToasts} from '../../../jest/shell';
@@ -24,12 +25,6 @@ const flush = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(r => (resolve = r));
-  return {promise, resolve};
-}
 
 const waybill = {
   ship_id: 9001,

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import BaseVC from '../../common/BaseVC';
+import {RequestSequencer} from '../../common/list/ListPaging';
 import {DateUtil} from '../../common/utils/DateUtil';
 import {NotificationNames} from '../../common/NotificationNames';
 import {callPhone} from '../../native/PhoneCall';
@@ -49,7 +50,8 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
   queryRelevanceInfoModal?: QueryRelevanceInfoModal;
   confirmGoodsInfoView?: ConfirmGoodsInfoView;
   private isConfirming = false;
-  private newestDetail = 0;
+  /** The newest detail request wins: an older reply never brings back a state left behind. */
+  private readonly detailRequests = new RequestSequencer();
   private mounted = false;
   private left = false;
 
@@ -69,17 +71,14 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
     this.mounted = false;
   }
 
-  requestDeliveryOrderDetail = (): Promise<void> => {
-    const request = ++this.newestDetail;
-    return ShipApi.getDeliveryOrderDetailInfo({ship_id: this.shipId}).then(
-      reply => {
-        if (this.mounted && request === this.newestDetail) {
+  requestDeliveryOrderDetail = (): Promise<void> =>
+    this.detailRequests.send(() => ShipApi.getDeliveryOrderDetailInfo({ship_id: this.shipId}), {
+      reply: reply => {
+        if (this.mounted) {
           this.setState({data: recordValue(reply.data?.data)});
         }
       },
-      () => undefined,
-    );
-  };
+    });
 
   requestChangeDeliveryStatus = (): void => {
     if (this.isConfirming) {

@@ -30,7 +30,6 @@ export default class DeliveryOrderListView extends BaseListVC<DeliveryOrderListV
   flatListFooterView?: CustomFlatListFooterView | null;
   deliverCodeErrorModal?: DeliverCodeErrorModal;
   deliveryOrderDetailConfirm?: Subscription;
-  private newest = 0;
   private mounted = false;
 
   override componentDidMount(): void {
@@ -61,24 +60,19 @@ export default class DeliveryOrderListView extends BaseListVC<DeliveryOrderListV
     this.requestDeliveryList();
   }
 
-  requestDeliveryList = (): Promise<void> => {
-    const request = ++this.newest;
-    const current = () => this.mounted && request === this.newest;
-    return ShipApi.getUserDeliveryList(deliveryListRequest(this.dayText, this.status)).then(
-      reply => {
-        if (current()) {
-          this.setState({data: recordValue(reply.data?.data)});
-          // A load that succeeds clears a failure line left by an earlier one.
-          this.flatListFooterView?.modifyStatus(0);
-        }
-      },
-      () => {
-        if (current()) {
-          this.flatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.BadNetwork);
-        }
-      },
-    );
-  };
+  requestDeliveryList = (): Promise<void> =>
+    this.listRequests
+      .send(() => ShipApi.getUserDeliveryList(deliveryListRequest(this.dayText, this.status)), {
+        reply: reply => {
+          if (this.mounted) {
+            this.setState({data: recordValue(reply.data?.data)});
+            // A load that succeeds clears a failure line left by an earlier one.
+            this.flatListFooterView?.modifyStatus(0);
+          }
+        },
+        fail: () => this.flatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.BadNetwork),
+      })
+      .catch(() => undefined);
 
   private _footerRef = (view: CustomFlatListFooterView | null): void => {
     this.flatListFooterView = view;

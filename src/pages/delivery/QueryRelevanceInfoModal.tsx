@@ -1,10 +1,10 @@
 import React from 'react';
-import {Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {RequestSequencer} from '../../common/list/ListPaging';
 import {ShipApi} from '../../network/ShipApi';
 import ConfirmGoodsItemCell, {StockOutRowType} from '../order-widgets/ConfirmGoodsItemCell';
 import {listValue, recordValue, textValue} from '../order-widgets/OrderValues';
-import {modalStyles} from './DeliverCodeErrorModal';
-import closeImage from '../../assets/images/close.png';
+import {DialogStyles, DialogTitleLine} from '../order-widgets/DialogParts';
 
 export interface QueryRelevanceInfoModalProps {
   evaluateView?: (view: QueryRelevanceInfoModal) => void;
@@ -23,7 +23,8 @@ export default class QueryRelevanceInfoModal extends React.Component<QueryReleva
   override state: State = {visible: false, data: {}};
   shipId: string | number = '';
   stockOutType: string | number = 1;
-  private opening = 0;
+  /** Only the latest opening's reply fills the dialog or closes it. */
+  private readonly openings = new RequestSequencer();
   private mounted = false;
 
   override componentDidMount(): void {
@@ -38,18 +39,20 @@ export default class QueryRelevanceInfoModal extends React.Component<QueryReleva
   show(shipId: string | number, stockOutType: string | number): void {
     this.shipId = shipId;
     this.stockOutType = stockOutType;
-    const opening = ++this.opening;
     this.setState({visible: true});
-    ShipApi.getDeliveryRelevanceInfo({ship_id: shipId, stock_out_type: stockOutType}).then(
-      reply => {
-        if (this.mounted && opening === this.opening) {
-          this.setState({data: recordValue(reply.data?.data)});
-        }
-      },
-      () => {
-        if (this.mounted && opening === this.opening) {
-          this.hide();
-        }
+    this.openings.send(
+      () => ShipApi.getDeliveryRelevanceInfo({ship_id: shipId, stock_out_type: stockOutType}),
+      {
+        reply: reply => {
+          if (this.mounted) {
+            this.setState({data: recordValue(reply.data?.data)});
+          }
+        },
+        fail: () => {
+          if (this.mounted) {
+            this.hide();
+          }
+        },
       },
     );
   }
@@ -65,26 +68,30 @@ export default class QueryRelevanceInfoModal extends React.Component<QueryReleva
     const {data} = this.state;
     return (
       <Modal transparent visible animationType="fade" onRequestClose={this.hide}>
-        <View style={styles.backdrop}>
-          <View style={styles.box} testID="relevance-dialog">
-            <View style={styles.titleLine}>
-              <Text style={styles.title}>查看关联用户</Text>
-              <TouchableOpacity onPress={this.hide} style={styles.close} testID="relevance-close">
-                <Image source={closeImage} style={styles.closeImage} />
-              </TouchableOpacity>
-            </View>
+        <View style={DialogStyles.backdrop}>
+          <View style={DialogStyles.box} testID="relevance-dialog">
+            <DialogTitleLine
+              title="查看关联用户"
+              height={54}
+              closeSize={14}
+              onClose={this.hide}
+              closeTestID="relevance-close"
+            />
             <Text style={styles.notice}>{textValue(data.associated_user_str)}</Text>
             <ScrollView style={styles.list}>
               {listValue(data.list).map((line, i) => (
                 <ConfirmGoodsItemCell key={`line${i}`} data={line} type={StockOutRowType} />
               ))}
             </ScrollView>
-            <View style={styles.separator} />
+            <View style={DialogStyles.separator} />
             <Text style={styles.sum}>
               {`共：${textValue(data.surplus_stock_out_num) || '0'}件 ¥${textValue(data.paid_amount)}`}
             </Text>
-            <TouchableOpacity onPress={this.hide} style={styles.button} testID="relevance-ok">
-              <Text style={styles.buttonText}>我知道了</Text>
+            <TouchableOpacity
+              onPress={this.hide}
+              style={[DialogStyles.button, styles.button]}
+              testID="relevance-ok">
+              <Text style={DialogStyles.buttonText}>我知道了</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -94,21 +101,6 @@ export default class QueryRelevanceInfoModal extends React.Component<QueryReleva
 }
 
 const styles = StyleSheet.create({
-  ...modalStyles,
-  backdrop: {...modalStyles.backdrop, justifyContent: 'flex-start', paddingVertical: 50},
-  box: {flex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden'},
-  titleLine: {height: 54, justifyContent: 'center', alignItems: 'center'},
-  title: {fontSize: 17, fontWeight: '500', color: '#111111'},
-  close: {
-    position: 'absolute',
-    right: 5,
-    top: 7,
-    width: 40,
-    height: 40,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  closeImage: {width: 14, height: 14},
   notice: {
     backgroundColor: '#FDFAE2',
     color: '#F86E21',
@@ -117,7 +109,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   list: {flex: 1},
-  separator: {height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB'},
   sum: {
     height: 54,
     lineHeight: 54,
@@ -126,4 +117,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
   },
+  button: {height: 50},
 });
