@@ -46,10 +46,10 @@ test('?open= before any login, and __shell.open over the current screen; unknown
     {type: 3, NotificationText: 'RoleUserInfoVCNotificationText'},
     'object params',
   );
-  assertEqual(await open(page, 'TakeGoodsMainVC', '{"a":1}'), true, 'open with JSON text');
-  await page.getByText('TakeGoodsMainVC').waitFor();
-  assertEqual(await open(page, 'TakeGoodWithCodeVC'), true, 'open without params');
-  await page.getByText('TakeGoodWithCodeVC').waitFor();
+  assertEqual(await open(page, 'QueryAllOrderMainVC', '{"a":1}'), true, 'open with JSON text');
+  await page.getByText('QueryAllOrderMainVC').waitFor();
+  assertEqual(await open(page, 'DeliveryDriverMainVC'), true, 'open without params');
+  await page.getByText('DeliveryDriverMainVC').waitFor();
 
   for (const [route, params] of [
     ['NoSuchVC', {}],

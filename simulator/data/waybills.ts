@@ -137,12 +137,60 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
         {goods: 9, surplus_stock_out_num: '1', user_list: users(3)},
       ],
     },
-    {...base, ...DRIVER, ship_id: 5103, type: WaybillType.ByDriver, type_as_text: true, num_as_text: true, delivery_date: at(0, 12), goods: [line(3, 20), line(5, 6)]},
-    {...base, ...DRIVER, ship_id: 5104, type: WaybillType.ByDriver, delivery_date: at(0, 14), goods: [line(6, 5, {ship_num: 0}), line(7, 3, {ship_num: 0})]},
-    received({...base, ...DRIVER, ship_id: 5105, type: WaybillType.ByDriver, delivery_date: at(0, 8), goods: [line(2, 30), line(4, 12)]}, at(0, 9)),
-    {...base, ...DRIVER, ship_id: 5106, type: 5 as WaybillType, delivery_date: at(0, 15), goods: [line(5, 2)]},
-    {...base, ...DRIVER, ship_id: 0, type: WaybillType.ByDriver, delivery_date: at(0, 16), goods: [line(0, 3), line(1, 3)]},
-    {...base, ...SUPPLIER, ship_id: 5108, type: WaybillType.BySupplier, no_delivery_date: true, delivery_date: at(0, 17), goods: [line(8, 9, {type: 1})]},
+    {
+      ...base,
+      ...DRIVER,
+      ship_id: 5103,
+      type: WaybillType.ByDriver,
+      type_as_text: true,
+      num_as_text: true,
+      delivery_date: at(0, 12),
+      goods: [line(3, 20), line(5, 6)],
+    },
+    {
+      ...base,
+      ...DRIVER,
+      ship_id: 5104,
+      type: WaybillType.ByDriver,
+      delivery_date: at(0, 14),
+      goods: [line(6, 5, {ship_num: 0}), line(7, 3, {ship_num: 0})],
+    },
+    received(
+      {
+        ...base,
+        ...DRIVER,
+        ship_id: 5105,
+        type: WaybillType.ByDriver,
+        delivery_date: at(0, 8),
+        goods: [line(2, 30), line(4, 12)],
+      },
+      at(0, 9),
+    ),
+    {
+      ...base,
+      ...DRIVER,
+      ship_id: 5106,
+      type: 5 as WaybillType,
+      delivery_date: at(0, 15),
+      goods: [line(5, 2)],
+    },
+    {
+      ...base,
+      ...DRIVER,
+      ship_id: 0,
+      type: WaybillType.ByDriver,
+      delivery_date: at(0, 16),
+      goods: [line(0, 3), line(1, 3)],
+    },
+    {
+      ...base,
+      ...SUPPLIER,
+      ship_id: 5108,
+      type: WaybillType.BySupplier,
+      no_delivery_date: true,
+      delivery_date: at(0, 17),
+      goods: [line(8, 9, {type: 1})],
+    },
     {
       ...base,
       ...DRIVER,
@@ -155,9 +203,28 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
       stock_out: [{goods: 6, surplus_stock_out_num: '1', user_list: users(2, 3)}],
     },
     ...[1, 2, 3, 4].map(days =>
-      received({...base, ...DRIVER, ship_id: 5110 + days, type: WaybillType.ByDriver, c_t: at(-days, 6), delivery_date: at(-days, 10), goods: [line(days, 10 + days), line(days + 4, 5)]}, at(-days, 11)),
+      received(
+        {
+          ...base,
+          ...DRIVER,
+          ship_id: 5110 + days,
+          type: WaybillType.ByDriver,
+          c_t: at(-days, 6),
+          delivery_date: at(-days, 10),
+          goods: [line(days, 10 + days), line(days + 4, 5)],
+        },
+        at(-days, 11),
+      ),
     ),
-    {...base, ...DRIVER_NO_AVATAR, ship_id: 5116, type: WaybillType.ByDriver, c_t: at(-2, 6), delivery_date: at(-2, 15), goods: [line(7, 6)]},
+    {
+      ...base,
+      ...DRIVER_NO_AVATAR,
+      ship_id: 5116,
+      type: WaybillType.ByDriver,
+      c_t: at(-2, 6),
+      delivery_date: at(-2, 15),
+      goods: [line(7, 6)],
+    },
   ];
 }
 
@@ -165,8 +232,26 @@ function group102(clock: SeedClock, address: string): WaybillRecord[] {
   const at = (days: number, hours: number) => clock.dayStart(days) + hours * 3600;
   const base = {address, c_t: at(0, 6), group_received_time: 0};
   return [
-    {...base, ...DRIVER, ship_id: 5201, type: WaybillType.ByDriver, delivery_date: at(0, 10), goods: [line(2, 8), line(3, 4)]},
-    received({...base, ...DRIVER, ship_id: 5202, type: WaybillType.ByDriver, c_t: at(-1, 6), delivery_date: at(-1, 10), goods: [line(4, 6)]}, at(-1, 12)),
+    {
+      ...base,
+      ...DRIVER,
+      ship_id: 5201,
+      type: WaybillType.ByDriver,
+      delivery_date: at(0, 10),
+      goods: [line(2, 8), line(3, 4)],
+    },
+    received(
+      {
+        ...base,
+        ...DRIVER,
+        ship_id: 5202,
+        type: WaybillType.ByDriver,
+        c_t: at(-1, 6),
+        delivery_date: at(-1, 10),
+        goods: [line(4, 6)],
+      },
+      at(-1, 12),
+    ),
   ];
 }
 

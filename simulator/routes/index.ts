@@ -2,6 +2,8 @@ import {appRoutes} from './app';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {pickupRoutes} from './pickup';
+import {shipRoutes} from './ship';
 import type {RouteTable} from './types';
 
 /** Every API route the simulator answers. A new area adds its table here. */
@@ -10,4 +12,6 @@ export const apiRoutes: RouteTable = {
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...pickupRoutes,
+  ...shipRoutes,
 };

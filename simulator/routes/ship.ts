@@ -19,11 +19,17 @@ export const ShipError = {
 };
 
 /** The help text of the day view; the server writes its line break as the two characters \ and n. */
-export const DAY_HELP_TEXT = '1.司机尚未点击“开始配送”；\\n2.请联系司机：张师傅 0571-8888 6666\\n3.仍有疑问请联系客服';
+export const DAY_HELP_TEXT =
+  '1.司机尚未点击“开始配送”；\\n2.请联系司机：张师傅 0571-8888 6666\\n3.仍有疑问请联系客服';
 
 /** A number of the request (a number or numeric text, fraction kept); undefined for anything else. */
 function instant(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n : undefined;
 }
 
@@ -66,8 +72,12 @@ const yuan = (value: number) => (value / 100).toFixed(2);
 
 function detail(record: WaybillRecord) {
   const goods = record.goods ?? [];
-  const paid = yuan(goods.reduce((total, entry) => total + cents(goodsOf(entry.goods).price) * entry.product_nums, 0));
-  const arrived = yuan(goods.reduce((total, entry) => total + cents(goodsOf(entry.goods).price) * entry.ship_num, 0));
+  const paid = yuan(
+    goods.reduce((total, entry) => total + cents(goodsOf(entry.goods).price) * entry.product_nums, 0),
+  );
+  const arrived = yuan(
+    goods.reduce((total, entry) => total + cents(goodsOf(entry.goods).price) * entry.ship_num, 0),
+  );
   return {
     ship_id: record.ship_id,
     type: record.type,

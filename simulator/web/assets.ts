@@ -1,9 +1,11 @@
 /**
- * Images the simulator draws itself and serves under /static/: the demo avatar (PNG) and the
- * home-page banners (SVG).
+ * Images the simulator draws itself and serves under /static/: the demo avatar (PNG), the
+ * home-page banners and the goods pictures of the orders (SVG). A query such as the picture host's
+ * resize suffix does not change the picture.
  */
 import {deflateSync} from 'node:zlib';
 import {BANNERS, bannerImagePath, type BannerSeed} from '../data/banners';
+import {GOODS, goodsImagePath, type GoodsSeed} from '../data/orders';
 import {AVATAR_PATH} from '../data/seed';
 
 export interface Asset {
@@ -121,12 +123,27 @@ function bannerSvg(banner: BannerSeed): Buffer {
   return Buffer.from(svg, 'utf8');
 }
 
+function goodsSvg(goods: GoodsSeed): Buffer {
+  const label = goods.name.slice(0, 4);
+  const svg = `<?xml version="1.0" encoding="UTF-8"?>
+<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  <rect width="400" height="400" rx="32" fill="${escapeXml(goods.color)}"/>
+  <circle cx="200" cy="170" r="90" fill="#ffffff" fill-opacity="0.25"/>
+  <text x="200" y="320" text-anchor="middle" font-family="PingFang SC, Microsoft YaHei, sans-serif" font-size="64" font-weight="bold" fill="#ffffff">${escapeXml(label)}</text>
+</svg>
+`;
+  return Buffer.from(svg, 'utf8');
+}
+
 /** Built-in assets by URL path, drawn on first use. */
 let assets: Map<string, Asset> | undefined;
 
 export function builtInAsset(pathname: string): Asset | undefined {
   if (!assets) {
     assets = new Map<string, Asset>([[AVATAR_PATH, {contentType: 'image/png', body: avatarPng()}]]);
+    for (const goods of GOODS.filter(entry => !entry.noImage)) {
+      assets.set(goodsImagePath(goods.slug), {contentType: 'image/svg+xml', body: goodsSvg(goods)});
+    }
     for (const banner of BANNERS) {
       assets.set(bannerImagePath(banner), {contentType: 'image/svg+xml', body: bannerSvg(banner)});
     }

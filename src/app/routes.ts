@@ -8,6 +8,9 @@ import LoginVC from '../pages/login/LoginVC';
 import DeliveryDriverMainVC from '../pages/delivery/DeliveryDriverMainVC';
 import DeliveryOrderDetail from '../pages/delivery/DeliveryOrderDetail';
 import QueryAllOrderMainVC from '../pages/pickup/QueryAllOrderMainVC';
+import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
+import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
+import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -19,20 +22,20 @@ const screens = <N extends string>(names: readonly N[]): {[K in N]: Screen} =>
   Object.fromEntries(names.map(name => [name, placeholderScreen(name)])) as unknown as {[K in N]: Screen};
 
 /** The bottom tabs, the first route of the main stack. */
-export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} = {
-  MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
-  OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
-  MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
-};
+export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} =
+  {
+    MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
+    OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
+    MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
+  };
 
 /** The main stack in its order; `TabNav` is filled in by the navigators. */
 export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Screen} = {
   ...screens(['CommonSearchMainVC'] as const),
   HookVC,
+  ...screens(['RoleManagerVC', 'RoleUserInfoVC'] as const),
+  UserTakeGoodsVC,
   ...screens([
-    'RoleManagerVC',
-    'RoleUserInfoVC',
-    'UserTakeGoodsVC',
     'RoleCommissionManagerVC',
     'CommissionExplainVC',
     'OrderDetail',
@@ -45,9 +48,7 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   ] as const),
   DeliveryOrderDetail,
   DeliveryDriverMainVC,
-  ...screens([
-    'TakeGoodWithCodeVC',
-  ] as const),
+  TakeGoodWithCodeVC,
   QueryAllOrderMainVC,
   ...screens([
     'WithdrawMoneyResultVC',
@@ -63,10 +64,9 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'BindBankCardVC',
     'CommissionDayDetailVC',
     'CommissionDetailVC',
-    'TakeGoodsMainVC',
-    'MySocoalGroup',
-    'GoodsDetailVC',
   ] as const),
+  TakeGoodsMainVC,
+  ...screens(['MySocoalGroup', 'GoodsDetailVC'] as const),
   CommonWebView,
   ...screens(['PayPasswordSettingVC', 'DistributionOrderVC'] as const),
 };

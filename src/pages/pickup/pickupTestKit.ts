@@ -1,0 +1,49 @@
+/* What the pickup screens' tests share: heard events, a held reply, and time that passes. */
+import {act} from '@testing-library/react-native';
+import {NotificationCenter} from '../../common/NotificationCenter';
+import {NotificationNames} from '../../common/NotificationNames';
+import {DeploymentSettings} from '../../app/DeploymentSettings';
+import {Globals} from '../../app/Globals';
+import {installFakeNetwork, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
+
+const heard: {name: string; payload: unknown}[] = [];
+const watched = [NotificationNames.ShowToastTextNoti, NotificationNames.CheckTakeGoodsSuccessNoti];
+watched.forEach(name => NotificationCenter.subscribe(name, payload => heard.push({name, payload})));
+
+export const clearHeard = () => {
+  heard.length = 0;
+};
+
+/** Texts of the toasts the screens asked the root for. */
+export const appToasts = () =>
+  heard.filter(h => h.name === NotificationNames.ShowToastTextNoti).map(h => h.payload);
+
+export const heardOf = (name: string) => heard.filter(h => h.name === name).map(h => h.payload);
+
+/** Lets timers and promises run. */
+export const flush = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+/** A reply held until the test releases it. */
+export function held(): {answer: Promise<FakeAnswer>; release: (answer: FakeAnswer) => void} {
+  let release!: (answer: FakeAnswer) => void;
+  const answer = new Promise<FakeAnswer>(resolve => (release = resolve));
+  return {answer, release};
+}
+
+/** Fake timers, the release environment in request mode "login", and the routes as the transport. */
+export function startPickupTest(routes: Record<string, FakeRoute | FakeAnswer>) {
+  jest.useFakeTimers();
+  clearHeard();
+  Globals.AppEnvironment = 'release';
+  Globals.AppRequestType = 'login';
+  DeploymentSettings.baseUrlRelease = 'https://release.example';
+  const network = installFakeNetwork(routes);
+  return {
+    network,
+    /** Bodies sent to one path, in order. */
+    sent: (path: string) => network.sent.filter(r => r.path === path).map(r => r.body),
+  };
+}
