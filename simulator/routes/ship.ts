@@ -4,9 +4,9 @@
  * also makes that waybill's orders ready for pickup, so every list asked afterwards shows it.
  */
 import {goodsOf, waybillPicture, type WaybillGoods} from '../data/waybills';
-import {fail, ok, paramsError} from '../envelope';
+import {fail, ok, paramsError, type FailureEnvelope} from '../envelope';
 import {OrderStatus, WaybillType, type WaybillRecord} from '../store';
-import {currentGroup} from './session';
+import {currentGroup, type CurrentGroup} from './session';
 import {wholeNumber} from './fields';
 import type {ApiContext, RouteTable} from './types';
 
@@ -103,7 +103,9 @@ function detail(record: WaybillRecord) {
 }
 
 /** The current group's waybill that a request names by a positive `ship_id` (number or text). */
-function namedWaybill(ctx: ApiContext) {
+function namedWaybill(
+  ctx: ApiContext,
+): {refusal: FailureEnvelope} | {record: WaybillRecord; current: CurrentGroup} {
   const current = currentGroup(ctx);
   if (!current) {
     return {refusal: ShipError.noGroup()};
