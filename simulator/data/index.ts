@@ -1,10 +1,16 @@
 import type {StoreSeed} from '../store';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
+import {seedQueueOrders} from './queue';
 import {seedWaybills} from './waybills';
 
 /**
  * Every area's seed of the store, run in this order on start-up and on each reset. A new area adds
  * its seed (its own file in this folder) at the end; members come first, since orders name them.
  */
-export const STORE_SEEDS: readonly StoreSeed[] = [seedMembers, seedPickupOrders, seedWaybills];
+export const STORE_SEEDS: readonly StoreSeed[] = [
+  seedMembers,
+  seedPickupOrders,
+  seedWaybills,
+  seedQueueOrders,
+];

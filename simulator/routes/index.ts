@@ -3,6 +3,7 @@ import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {pickupRoutes} from './pickup';
+import {queueRoutes} from './queue';
 import {shipRoutes} from './ship';
 import type {RouteTable} from './types';
 
@@ -14,4 +15,5 @@ export const apiRoutes: RouteTable = {
   ...mallRoutes,
   ...pickupRoutes,
   ...shipRoutes,
+  ...queueRoutes,
 };
