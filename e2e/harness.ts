@@ -47,6 +47,11 @@ export function simulatorUrl(): string {
   return current().sim.url;
 }
 
+/** The running simulator's state, for a test that changes the platform behind the app's back. */
+export function simulatorState(): RunningSimulator['state'] {
+  return current().sim.state;
+}
+
 /** Puts the simulator back to its seeded state and closes the previous test's pages. */
 export async function resetBetweenTests(): Promise<void> {
   const s = current();

@@ -51,7 +51,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 test('pickup home: a refused then an accepted scan, both pages, a pickup confirmed, and the logistics of missing goods', async () => {
   const page = await logInAndOpen('open=TakeGoodsMainVC');
   await page.getByText('团员提货', {exact: true}).waitFor();
-  await page.getByText('28笔订单待提').waitFor();
+  await page.getByText('69笔订单待提').waitFor();
   await page.getByText('幸福里社群').waitFor();
   await screenshot(page, 'pickup-home');
 

@@ -28,8 +28,8 @@ export const SPECIAL_RATES = {
 
 export const USUAL_RATE = 0.8;
 
-/** The members the extra orders belong to (group 101), in turn. */
-const MEMBERS = [20005, 20006, 20004, 20003, 20002];
+/** The members the extra orders belong to (group 101), in turn; the pickup demo's members keep theirs. */
+const MEMBERS = [20005, 20006];
 
 function item(index: number, count: number): TakeGoodsItem {
   const g = GOODS[index % GOODS.length];
@@ -53,11 +53,12 @@ export const seedQueueOrders: StoreSeed = (store, clock) => {
     const items = i % 5 === 4 ? [item(9, 1), item(i, 2)] : [item(i, 1 + (i % 3)), item(i + 2, 1)];
     const count = items.reduce((sum, entry) => sum + entry.show_count_nums, 0);
     const total = items.reduce((sum, entry) => sum + cents(entry.product_price) * entry.show_count_nums, 0);
-    const oType = i === 3 || i === 17 ? 2 : i === 5 || i === 30 ? 3 : 1;
+    // The newest rows (the top of today's queue) include a distribution and a sort-goods order.
+    const oType = i === 3 || i === 39 ? 2 : i === 37 || i === 30 ? 3 : 1;
     const special =
       i === 3
         ? SPECIAL_RATES.text
-        : i === 5
+        : i === 37
           ? SPECIAL_RATES.small
           : i === 30
             ? SPECIAL_RATES.none

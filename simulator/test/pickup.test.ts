@@ -97,7 +97,8 @@ describe('pickup codes', () => {
 describe('confirming a pickup', () => {
   it('moves the order out of the ready tab and lowers the count; a second confirmation is refused', async () => {
     const atFirst = await waiting();
-    assert.equal(atFirst, 28);
+    // The pickup demo's 28 and the 41 of today's pickup queue.
+    assert.equal(atFirst, 69);
     const [first] = (await delivery(DEMO_PICKUP_MEMBERS.many, 1)).order_list;
     await payload(call('/order/list/confirm-delivery', {order_no: first.order_no}));
     assert.equal(await waiting(), atFirst - 1);

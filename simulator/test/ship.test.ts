@@ -54,15 +54,15 @@ describe('waybills', () => {
   });
 
   it('a receipt sets the state, the time and the counts once; a second or an unknown one is refused', async () => {
-    const before = await payload(call('/ship/detail/index', {ship_id: '5101'}));
-    assert.equal(before.deliverer_phone, '13600001234');
-    assert.equal(before.supplier_name, '杭州鲜果供应链有限公司');
+    const sent = await payload(call('/ship/detail/index', {ship_id: '5101'}));
+    assert.equal(sent.deliverer_phone, '13600001234');
+    assert.equal(sent.supplier_name, '杭州鲜果供应链有限公司');
     assert.equal(await refusal('/ship/list/change-status', {ship_id: 5104}), '运单商品未到,暂不能收货');
     await payload(call('/ship/list/change-status', {ship_id: '5101'}));
-    const after = await payload(call('/ship/detail/index', {ship_id: 5101}));
-    assert.equal(after.type, 3);
-    assert.ok(after.group_received_time > 0);
-    assert.equal(after.received_num, after.ship_num);
+    const received = await payload(call('/ship/detail/index', {ship_id: 5101}));
+    assert.equal(received.type, 3);
+    assert.ok(received.group_received_time > 0);
+    assert.equal(received.received_num, received.ship_num);
     assert.equal(await refusal('/ship/list/change-status', {ship_id: 5101}), '该运单已收货,请勿重复操作');
     assert.equal(await refusal('/ship/list/change-status', {ship_id: 777}), '运单不存在');
     assert.equal(await refusal('/ship/detail/index', {ship_id: ''}), '运单不存在');

@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
   shortageText: {flex: 1, fontSize: 12, color: '#F86E21'},
   shortageLook: {fontSize: 12, color: '#F86E21', marginLeft: 10},
   orangeArrow: {width: 6, height: 9, marginLeft: 4},
-  goodsRow: {height: 131, flexDirection: 'row', paddingLeft: 20, paddingTop: 20},
+  goodsRow: {minHeight: 131, flexDirection: 'row', paddingLeft: 20, paddingTop: 20, paddingBottom: 20},
   goodsPicture: {width: 60, height: 60},
   goodsTexts: {flex: 1, marginLeft: 15},
   nameLine: {flexDirection: 'row', alignItems: 'flex-start'},
