@@ -2,16 +2,21 @@
  * The benchmark of the browser build, in headless Chromium:
  *   1. the size of the build (raw and gzip), the files the panel and the app pages load;
  *   2. the time from opening the app page to the first tab painted, median of several runs;
- *   3. a CommonFlatList fed 50 pages of 20 rows (after one feed to warm up): the time of each append,
+ *   3. the member pickup: from an accepted scan of a member's QR code on the pickup home to the first
+ *      order card of the member's screen painted, median of several runs;
+ *   4. a CommonFlatList fed 50 pages of 20 rows (after one feed to warm up): the time of each append,
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
- *      20 rows as at 1,000).
+ *      20 rows as at 1,000);
+ *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
+import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
+import {MINE_RUNS, mineTabPainted} from './mine';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -87,6 +92,40 @@ async function firstTabPainted(browser: Browser, url: string): Promise<number[]>
   return times;
 }
 
+const SCAN_RUNS = 7;
+
+/**
+ * Each run logs in with the host's demo ticket, opens the pickup home and its scanner, then times from
+ * the scan handed to the shell stand-in to the first frame that holds an order card of the member.
+ */
+async function scanToFirstCard(browser: Browser, url: string): Promise<number[]> {
+  const times: number[] = [];
+  const qr = memberQrText(20001);
+  for (let run = 0; run < SCAN_RUNS; run++) {
+    const context = await browser.newContext({viewport: {width: 375, height: 667}});
+    const page = await context.newPage();
+    await page.goto(`${url}/app.html?app_source=kestrova&ticket=demo-ticket&open=TakeGoodsMainVC`);
+    await page.getByText('扫描二维码', {exact: true}).click({timeout: 30000});
+    const started = await page.evaluate(text => {
+      const shell = (window as any).__shell;
+      const at = performance.now();
+      shell.scan(text);
+      return at;
+    }, qr);
+    const handle = await page.waitForFunction(
+      () => {
+        const card = document.querySelector('[data-testid="take-order-card"]');
+        return card && card.getBoundingClientRect().height > 0 ? performance.now() : false;
+      },
+      undefined,
+      {polling: 'raf', timeout: 30000},
+    );
+    times.push(((await handle.jsonValue()) as number) - started);
+    await context.close();
+  }
+  return times;
+}
+
 interface AppendTiming {
   rows: number;
   commit: number;
@@ -154,6 +193,14 @@ async function main() {
     const paints = await firstTabPainted(browser, simulator.url);
     console.log(`Opening the app page to the first tab painted (${PAINT_RUNS} runs)`);
     console.log(`  median ${ms(median(paints))}; runs ${paints.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const scans = await scanToFirstCard(browser, simulator.url);
+    console.log(`Member pickup: accepted scan to the member's first order card painted (${SCAN_RUNS} runs)`);
+    console.log(`  median ${ms(median(scans))}; runs ${scans.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const mine = await mineTabPainted(browser, simulator.url);
+    console.log(`Mine tab, tap to commissions and group sales painted (${MINE_RUNS} runs)`);
+    console.log(`  median ${ms(median(mine))}; runs ${mine.map(v => v.toFixed(0)).join(' ')} ms`);
 
     const appends = await listAppends(browser, simulator.url);
     console.log(

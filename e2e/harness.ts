@@ -47,7 +47,7 @@ export function simulatorUrl(): string {
   return current().sim.url;
 }
 
-/** The running simulator's state, for a test that changes the platform behind the app's back. */
+/** The running simulator's state, for a test that changes the server behind the app's back. */
 export function simulatorState(): RunningSimulator['state'] {
   return current().sim.state;
 }

@@ -36,14 +36,14 @@ test('?open= before any login, and __shell.open over the current screen; unknown
   assertEqual(await shownParams(page), detail, 'parameters from the address');
 
   assertEqual(
-    await open(page, 'MySocoalGroup', {type: 3, NotificationText: 'RoleUserInfoVCNotificationText'}),
+    await open(page, 'RoleUserInfoVC', {type: 3, NotificationText: 'RoleManagerVCNotificationText'}),
     true,
     'open with an object',
   );
-  await page.getByText('MySocoalGroup').waitFor();
+  await page.getByText('RoleUserInfoVC').waitFor();
   assertEqual(
     await shownParams(page),
-    {type: 3, NotificationText: 'RoleUserInfoVCNotificationText'},
+    {type: 3, NotificationText: 'RoleManagerVCNotificationText'},
     'object params',
   );
   assertEqual(await open(page, 'QueryAllOrderMainVC', '{"a":1}'), true, 'open with JSON text');

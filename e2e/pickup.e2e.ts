@@ -111,6 +111,7 @@ test('pickup code: the screen refuses another group’s code and opens the membe
   const input = () => shown(page.getByPlaceholder('输入待取货订单中的提货码'));
   await input().waitFor();
   await input().fill('870101');
+  await screenshot(page, 'pickup-code');
   await shown(page.getByTestId('pickup-code-button')).click();
   await waitForToast(page, '该提货码不属于当前社群');
   await input().fill('860401');
@@ -131,6 +132,7 @@ test('pickup code: the screen refuses another group’s code and opens the membe
     .first()
     .click();
   await input().fill('860203');
+  await screenshot(page, 'pickup-code-panel');
   await shown(page.getByTestId('pickup-code-button')).click();
   await shown(page.getByText('李建国')).waitFor();
   await shown(page.getByText('3笔订单待提')).waitFor();

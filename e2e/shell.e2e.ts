@@ -11,7 +11,11 @@ import {
 } from './harness.ts';
 
 test('opens on the home tab and switches between the three tabs', async () => {
-  const page = await openApp();
+  // Logged in: the Mine tab asks the server for the leader's figures as soon as it shows.
+  const page = await openApp('', {force1024: ['/config/config/index']});
+  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
+  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
+  await page.getByText('登录', {exact: true}).click();
   const tabs = page.getByRole('tab');
   await page.getByText('首页', {exact: true}).waitFor();
   assertEqual(await tabs.allInnerTexts(), ['首页', '订单', '我的'], 'tab labels');
@@ -23,7 +27,7 @@ test('opens on the home tab and switches between the three tabs', async () => {
   assertEqual(await tabs.nth(1).getAttribute('aria-selected'), 'true', 'order tab chosen');
 
   await tabs.nth(2).click();
-  await page.getByText('MineMain').waitFor();
+  await page.getByText('账户余额：1286.50').waitFor();
   await screenshot(page, 'tabs-mine');
 
   await tabs.nth(0).click();

@@ -14,19 +14,27 @@ jest.mock('react-native-keychain', () => {
       entries.set(options?.service ?? 'default', {username, password});
       return true;
     }),
-    getGenericPassword: jest.fn(async (options?: {service?: string}) => entries.get(options?.service ?? 'default') ?? false),
-    resetGenericPassword: jest.fn(async (options?: {service?: string}) => entries.delete(options?.service ?? 'default')),
+    getGenericPassword: jest.fn(
+      async (options?: {service?: string}) => entries.get(options?.service ?? 'default') ?? false,
+    ),
+    resetGenericPassword: jest.fn(async (options?: {service?: string}) =>
+      entries.delete(options?.service ?? 'default'),
+    ),
   };
 });
 
-// The web view's native side: a plain view that carries the web view's props and counts reloads.
+// The web view's native side: a plain view that carries the web view's props and records reloads and scripts.
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const {View} = require('react-native');
   class WebView extends React.Component<Record<string, unknown>> {
     static reloads: string[] = [];
+    static injected: string[] = [];
     reload() {
       WebView.reloads.push((this.props.source as {uri?: string} | undefined)?.uri ?? '');
+    }
+    injectJavaScript(script: string) {
+      WebView.injected.push(script);
     }
     render() {
       return React.createElement(View, this.props);

@@ -1,6 +1,7 @@
 /** Command-line flags and environment variables of the simulator. Flags win over env. */
 import {parseForce1024} from './control';
 import {DEFAULT_PORT, type SimulatorOptions} from './server';
+import {ACCOUNT_MODES, isAccountMode} from './data/account';
 import {isUpgradeMode, UPGRADE_MODES} from './state';
 
 export const USAGE = `Usage: node --import tsx simulator/main.ts [options]
@@ -8,6 +9,8 @@ export const USAGE = `Usage: node --import tsx simulator/main.ts [options]
   --port N               port to listen on (0 = any free port; default ${DEFAULT_PORT}; env SIM_PORT)
   --force-1024 P1,P2     API paths that always answer code 1024 (env SIM_FORCE_1024)
   --upgrade MODE         none | optional | forced (default none; env SIM_UPGRADE)
+  --account STATE        ready | password-only | none: the demo leader's withdrawal password and
+                         cards (default ready; env SIM_ACCOUNT)
   --static DIR           folder of the browser build (default dist/web; env SIM_STATIC_DIR)
   --quiet                no per-call log lines (env SIM_QUIET=1)
   --help                 this text
@@ -46,6 +49,13 @@ function parseUpgrade(text: string, source: string) {
   return text;
 }
 
+function parseAccount(text: string, source: string) {
+  if (!isAccountMode(text)) {
+    throw new CliError(`${source}: account must be one of ${ACCOUNT_MODES.join(', ')}, got "${text}"`);
+  }
+  return text;
+}
+
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliResult {
   const options: SimulatorOptions = {};
   if (env.SIM_PORT) {
@@ -56,6 +66,9 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
   }
   if (env.SIM_UPGRADE) {
     options.upgrade = parseUpgrade(env.SIM_UPGRADE, 'SIM_UPGRADE');
+  }
+  if (env.SIM_ACCOUNT) {
+    options.account = parseAccount(env.SIM_ACCOUNT, 'SIM_ACCOUNT');
   }
   if (env.SIM_STATIC_DIR) {
     options.staticDir = env.SIM_STATIC_DIR;
@@ -90,6 +103,9 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
         break;
       case '--upgrade':
         options.upgrade = parseUpgrade(value(), name);
+        break;
+      case '--account':
+        options.account = parseAccount(value(), name);
         break;
       case '--static':
         options.staticDir = value();

@@ -1,6 +1,7 @@
 /**
  * Test-only control paths under /__sim/, outside every API area:
- *   POST /__sim/config  {"force1024"?: ["/path", ...], "upgrade"?: "none"|"optional"|"forced"}
+ *   POST /__sim/config  {"force1024"?: ["/path", ...], "upgrade"?: "none"|"optional"|"forced",
+ *                        "account"?: "ready"|"password-only"|"none"}
  *   GET  /__sim/config  current switches
  *   POST /__sim/reset   back to the seeded data and the start-up switches
  *   GET  /__sim/health  {"ok": true}
@@ -10,6 +11,7 @@
  */
 import type {LeaderRecord} from './data/seed';
 import {wholeNumber} from './routes/fields';
+import {isAccountMode} from './data/account';
 import {isUpgradeMode, type SimSettings, type SimState} from './state';
 
 export const CONTROL_PREFIX = '/__sim/';
@@ -20,7 +22,7 @@ export interface ControlReply {
 }
 
 function settingsView(settings: SimSettings) {
-  return {force1024: [...settings.force1024], upgrade: settings.upgrade};
+  return {force1024: [...settings.force1024], upgrade: settings.upgrade, account: settings.account};
 }
 
 /** Validates a force1024 list: API-style paths only. */
@@ -97,7 +99,16 @@ export function handleControl(
         }
         next.upgrade = body.upgrade;
       }
+      if (body.account !== undefined) {
+        if (!isAccountMode(body.account)) {
+          return {status: 400, body: {error: 'account must be ready, password-only or none'}};
+        }
+        next.account = body.account;
+      }
       state.settings = next;
+      if (body.account !== undefined) {
+        state.applyAccountMode();
+      }
       return {status: 200, body: settingsView(next)};
     }
     default:

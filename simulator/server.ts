@@ -30,6 +30,7 @@ import {
   sendJson,
 } from './http';
 import {apiRoutes} from './routes';
+import type {AccountMode} from './data/account';
 import {SimState, type UpgradeMode} from './state';
 import {builtInAsset} from './web/assets';
 import {isOwnedPrefix, MISSING_BUILD_PAGE, NOT_FOUND_PAGE, pageFor} from './web/pages';
@@ -49,6 +50,8 @@ export interface SimulatorOptions {
   force1024?: string[];
   /** What /groupapp/list/check-app-update offers. Default 'none'. */
   upgrade?: UpgradeMode;
+  /** The demo leader's account preset. Default 'ready'. */
+  account?: AccountMode;
   /** No per-call log lines. */
   quiet?: boolean;
   /** Where log lines go. Default console.log. */
@@ -120,7 +123,11 @@ function outcomeText(outcome: CallOutcome): string {
 }
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
-  const state = new SimState({force1024: [...(options.force1024 ?? [])], upgrade: options.upgrade ?? 'none'});
+  const state = new SimState({
+    force1024: [...(options.force1024 ?? [])],
+    upgrade: options.upgrade ?? 'none',
+    account: options.account ?? 'ready',
+  });
   const staticRoot = path.resolve(options.staticDir ?? path.join(process.cwd(), 'dist', 'web'));
   const write = options.log ?? ((line: string) => console.log(line));
   const log = options.quiet ? () => {} : write;
@@ -163,7 +170,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', {allow: 'GET, HEAD, OPTIONS'});
       return;
     }
-    const page = pageFor(pathname);
+    const page = pageFor(pathname, req.socket.remoteAddress ?? '');
     if (page !== undefined) {
       send(res, 200, 'text/html; charset=utf-8', page, {}, headOnly);
       return;

@@ -4,6 +4,7 @@
  */
 import {randomBytes} from 'node:crypto';
 import {STORE_SEEDS} from './data';
+import {applyAccountMode, type AccountMode} from './data/account';
 import {seedData, type GroupRecord, type LeaderRecord, type SeedData} from './data/seed';
 import {buildStore, type GroupRecords, type SimStore} from './store';
 
@@ -18,6 +19,8 @@ export interface SimSettings {
   /** Paths that always answer code 1024. */
   force1024: string[];
   upgrade: UpgradeMode;
+  /** The preset the demo leader's account is put into (`data/account.ts`). */
+  account: AccountMode;
 }
 
 /** SMS code purposes, as the app sends them in `type`. */
@@ -39,6 +42,14 @@ export class SimState {
 
   constructor(private readonly initialSettings: SimSettings) {
     this.settings = copySettings(initialSettings);
+    this.applyAccountMode();
+  }
+
+  /** Puts the demo leader's account into the preset of the settings. */
+  applyAccountMode(): void {
+    for (const leader of this.data.leaders) {
+      applyAccountMode(this.store, leader.passport_id, this.settings.account);
+    }
   }
 
   /** Back to the seeded data and the settings the simulator started with. */
@@ -46,6 +57,7 @@ export class SimState {
     this.data = seedData();
     this.store = buildStore(this.data.groups, STORE_SEEDS);
     this.settings = copySettings(this.initialSettings);
+    this.applyAccountMode();
     this.sessions.clear();
     this.sentCodes.clear();
   }
@@ -117,5 +129,5 @@ export class SimState {
 }
 
 function copySettings(settings: SimSettings): SimSettings {
-  return {force1024: [...settings.force1024], upgrade: settings.upgrade};
+  return {force1024: [...settings.force1024], upgrade: settings.upgrade, account: settings.account};
 }

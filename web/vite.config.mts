@@ -1,18 +1,17 @@
-import {readFileSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
+import {deploymentValues} from '../scripts/deploymentEnv.cjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
-/** Deployment settings named in .env.example, written into the bundle from the build's environment. */
+/** Deployment settings named in .env.example, written into the bundle from the environment, else from .env. */
 function deploymentDefines(): Record<string, string> {
-  const names = readFileSync(`${projectRoot}.env.example`, 'utf8')
-    .split('\n')
-    .map(line => /^([A-Z0-9_]+)=/.exec(line.trim())?.[1])
-    .filter((name): name is string => !!name);
   return Object.fromEntries(
-    names.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
+    Object.entries(deploymentValues(projectRoot)).map(([name, value]) => [
+      `process.env.${name}`,
+      JSON.stringify(value),
+    ]),
   );
 }
 

@@ -1,4 +1,5 @@
 import type {StoreSeed} from '../store';
+import {seedAccounts} from './account';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedQueueOrders} from './queue';
@@ -11,6 +12,7 @@ import {seedWaybills} from './waybills';
 export const STORE_SEEDS: readonly StoreSeed[] = [
   seedMembers,
   seedPickupOrders,
+  seedAccounts,
   seedWaybills,
   seedQueueOrders,
 ];

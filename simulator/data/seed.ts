@@ -30,11 +30,12 @@ export interface LeaderRecord {
 export interface GroupRecord {
   id: number;
   name: string;
-  address: string;
+  /** Absent for a group whose server record lacks it (the replies then leave the key out). */
+  address?: string;
   /** 1 when the group fulfils orders itself. */
-  is_fulfill: 0 | 1;
+  is_fulfill?: 0 | 1;
   /** 2 marks a dining group. */
-  source: number;
+  source?: number;
   /** Non-zero when the group is disabled. */
   is_del: number;
   leader_id: number;
@@ -80,6 +81,12 @@ export function seedData(): SeedData {
         is_fulfill: 0,
         source: 2,
         is_del: 0,
+        leader_id: DEMO_LEADER.passport_id,
+      },
+      {
+        id: 103,
+        name: '翠苑一区社群',
+        is_del: 1,
         leader_id: DEMO_LEADER.passport_id,
       },
     ],

@@ -1,3 +1,4 @@
+import {accountRoutes} from './account';
 import {appRoutes} from './app';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
@@ -9,6 +10,7 @@ import type {RouteTable} from './types';
 
 /** Every API route the simulator answers. A new area adds its table here. */
 export const apiRoutes: RouteTable = {
+  ...accountRoutes,
   ...appRoutes,
   ...groupRoutes,
   ...loginRoutes,

@@ -241,6 +241,7 @@ describe('password login and sessions', () => {
       [
         [101, 1, 1],
         [102, 0, 2],
+        [103, undefined, undefined],
       ],
     );
     assert.ok(!('password' in record));
@@ -439,11 +440,16 @@ describe('app update and run-time switches', () => {
   });
 
   it('refuses malformed control requests', async () => {
-    for (const body of [{upgrade: 'sometimes'}, {force1024: '/mall/home/banners'}, {force1024: ['mall']}]) {
+    for (const body of [
+      {upgrade: 'sometimes'},
+      {force1024: '/mall/home/banners'},
+      {force1024: ['mall']},
+      {account: 'rich'},
+    ]) {
       assert.equal((await control('/__sim/config', body)).status, 400, JSON.stringify(body));
     }
     const current = await fetch(`${sim.url}/__sim/config`);
-    assert.deepEqual(await current.json(), {force1024: [], upgrade: 'none'});
+    assert.deepEqual(await current.json(), {force1024: [], upgrade: 'none', account: 'ready'});
   });
 });
 

@@ -52,7 +52,7 @@ describe('group list and switch', () => {
     );
     assert.deepEqual(
       (await groupList({is_del: 2})).map((g: {store_id: number}) => g.store_id),
-      [101, 102],
+      [101, 102, 103],
     );
     assert.equal(
       (await api(sim.url, '/group/list/get-group-list', {is_del: 'x'}, token)).json.error.code,

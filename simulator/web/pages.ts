@@ -117,8 +117,17 @@ ${body}
 `;
 }
 
+/** The stand-in of the public what-is-my-address page that the settings open. */
+export const PUBLIC_ADDRESS_PATH = '/help/public-address';
+
 /** The page for a GET path, or undefined when the path is not one of them. */
-export function pageFor(pathname: string): string | undefined {
+export function pageFor(pathname: string, remoteAddress = ''): string | undefined {
+  if (pathname === PUBLIC_ADDRESS_PATH) {
+    return renderPage({
+      title: '查看公网地址',
+      sections: [{paragraphs: [`本机访问地址:${remoteAddress || '未知'}`, '真实部署时这里是公网地址查询页面。']}],
+    });
+  }
   const content = HELP_PAGES.get(pathname);
   if (content) {
     return renderPage(content);

@@ -14,6 +14,10 @@ export const DeploymentSettings = {
   hotUpdatePublicKey: process.env.BRISVEL_HOT_UPDATE_PUBLIC_KEY ?? '',
   defaultRequestToken: process.env.BRISVEL_DEFAULT_TOKEN ?? '',
   withdrawPasswordKey: process.env.BRISVEL_WITHDRAW_PASSWORD_KEY ?? '',
+  /** The brand's web site (no trailing "/"); the Mine tab's help page lives under it. */
+  brandSiteUrl: process.env.BRISVEL_BRAND_SITE_URL ?? '',
+  /** A public page that shows the address the phone reaches the internet from (opened from the settings). */
+  publicAddressPageUrl: process.env.BRISVEL_PUBLIC_ADDRESS_PAGE_URL ?? '',
 };
 
 export type DeploymentSettingName = keyof typeof DeploymentSettings;

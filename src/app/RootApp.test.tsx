@@ -17,7 +17,7 @@ describe('RootApp', () => {
     render(<RootApp />);
     expect(screen.getByText('MallMainVC')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-MineMain'));
-    expect(screen.getByText('MineMain')).toBeTruthy();
+    expect(screen.getByTestId('mine-withdraw')).toBeTruthy();
 
     post(NotificationNames.ChangeNavigatorNoti, 2);
     expect(screen.getByTestId('login-title')).toBeTruthy();
@@ -28,7 +28,7 @@ describe('RootApp', () => {
     post(NotificationNames.ChangeNavigatorNoti);
     expect(screen.queryByTestId('login-title')).toBeNull();
     expect(screen.getByText('MallMainVC')).toBeTruthy();
-    expect(screen.queryByText('MineMain')).toBeNull();
+    expect(screen.queryByTestId('mine-withdraw')).toBeNull();
   });
 
   it('shows the three tabs with their labels', () => {

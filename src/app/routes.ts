@@ -8,6 +8,9 @@ import LoginVC from '../pages/login/LoginVC';
 import DeliveryDriverMainVC from '../pages/delivery/DeliveryDriverMainVC';
 import DeliveryOrderDetail from '../pages/delivery/DeliveryOrderDetail';
 import QueryAllOrderMainVC from '../pages/pickup/QueryAllOrderMainVC';
+import MineMain from '../pages/mine/MineMain';
+import MySocoalGroup from '../pages/mine/MySocoalGroup';
+import SettingVC from '../pages/mine/SettingVC';
 import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
 import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
 import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
@@ -26,7 +29,7 @@ export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string;
   {
     MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
     OrderMainListVC: {screen: placeholderScreen('OrderMainListVC'), label: '订单', icon: tabSent},
-    MineMain: {screen: placeholderScreen('MineMain'), label: '我的', icon: tabMy},
+    MineMain: {screen: MineMain, label: '我的', icon: tabMy},
   };
 
 /** The main stack in its order; `TabNav` is filled in by the navigators. */
@@ -59,14 +62,17 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
     'BalanceDetailInfoVC',
     'WithdrawMoneyVC',
     'BankCardListVC',
-    'SettingVC',
+  ] as const),
+  SettingVC,
+  ...screens([
     'BalanceDetailsVC',
     'BindBankCardVC',
     'CommissionDayDetailVC',
     'CommissionDetailVC',
   ] as const),
   TakeGoodsMainVC,
-  ...screens(['MySocoalGroup', 'GoodsDetailVC'] as const),
+  MySocoalGroup,
+  ...screens(['GoodsDetailVC'] as const),
   CommonWebView,
   ...screens(['PayPasswordSettingVC', 'DistributionOrderVC'] as const),
 };

@@ -1,4 +1,5 @@
 import {installUncaughtErrorHandler} from '../native/UncaughtErrors';
+import {isTransportFailure} from './TransportFailure';
 
 /**
  * A small crash-report client. The report address has the form
@@ -27,7 +28,10 @@ export function configureCrashReports(dsn: string): void {
   target = parseReportAddress(dsn);
   if (!installed) {
     installed = true;
-    installUncaughtErrorHandler(reportCrash);
+    // A failed call that no caller handled is no crash: the transport has already shown it.
+    installUncaughtErrorHandler((error, isFatal) =>
+      isTransportFailure(error) ? undefined : reportCrash(error, isFatal),
+    );
   }
 }
 
@@ -39,18 +43,42 @@ export function reportCrash(error: unknown, isFatal = true): Promise<void> {
   if (!target) {
     return Promise.resolve();
   }
-  const err = error instanceof Error ? error : new Error(String(error));
+  const {type, message, stack} = describeFailure(error);
   const event = {
     event_id: randomHex(32),
     timestamp: Date.now() / 1000,
     platform: 'javascript',
     level: isFatal ? 'fatal' : 'error',
-    exception: {values: [{type: err.name, value: err.message, stacktrace: {raw: err.stack ?? ''}}]},
+    exception: {values: [{type, value: message, stacktrace: {raw: stack}}]},
   };
   const url = `${target.storeUrl}?sentry_version=7&sentry_key=${target.publicKey}`;
-  return fetch(url, {method: 'POST', headers: {'Content-Type': 'application/json'}, body: JSON.stringify(event)})
+  return fetch(url, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(event),
+  })
     .then(() => undefined)
     .catch(() => undefined);
+}
+
+/**
+ * The name, message and stack of whatever was thrown or rejected: an error, or any object, by its own
+ * `name`, `message` and `stack`; an object without a message by the names of its keys only (its values may
+ * hold what a report must not carry); anything else as text.
+ */
+export function describeFailure(error: unknown): {type: string; message: string; stack: string} {
+  if (typeof error === 'object' && error !== null) {
+    const {name, message, stack} = error as {name?: unknown; message?: unknown; stack?: unknown};
+    return {
+      type: typeof name === 'string' && name ? name : 'Error',
+      message:
+        typeof message === 'string'
+          ? message
+          : `an object with keys: ${Object.keys(error).slice(0, 20).join(', ')}`,
+      stack: typeof stack === 'string' ? stack : '',
+    };
+  }
+  return {type: 'Error', message: String(error), stack: ''};
 }
 
 function randomHex(length: number): string {

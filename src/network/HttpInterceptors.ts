@@ -7,6 +7,7 @@ import {NativeBridge} from '../native/NativeBridge';
 import {PlatformDialogs} from '../native/PlatformDialogs';
 import {failureText, toWhole} from './FailureText';
 import {ownFields} from './RequestBody';
+import {markTransportFailure} from './TransportFailure';
 import type {BasicParams, CallConfig, Reply, ReplyBody, RequestRecord} from './types';
 
 /** Paths that change state and are refused in request mode "token". */
@@ -116,7 +117,7 @@ export const HttpInterceptors = {
         showFailure(response.status, body, sentConfig(response.config));
       }
     }
-    return Promise.reject(response);
+    return Promise.reject(markTransportFailure(response));
   },
 
   responseReject(error: AxiosError<ReplyBody> | Refusal): Promise<never> {
@@ -126,7 +127,7 @@ export const HttpInterceptors = {
     const body = 'refused' in error ? error.data : error.response?.data;
     showFailure(status, body && typeof body === 'object' ? body : undefined, sentConfig(request));
     NotificationCenter.post(NotificationNames.StopLoadingImmediatelyNoti);
-    return Promise.reject(error);
+    return Promise.reject(markTransportFailure(error));
   },
 };
 

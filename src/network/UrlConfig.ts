@@ -34,4 +34,13 @@ export const UrlConfig = {
   getCloseAccountOfServiceUrl(): string {
     return `${UrlConfig.getUrl()}/help/settle-agreement`;
   },
+  /** The brand's help page; in the browser build an empty site address is the page's own origin. */
+  getBrandHelpUrl(): string {
+    return `${withOrigin(DeploymentSettings.brandSiteUrl)}/mobile/#/help/-1`;
+  },
+  /** The public what-is-my-address page; in the browser build an empty setting is the simulator's page. */
+  getPublicAddressPageUrl(): string {
+    const origin = pageOrigin();
+    return DeploymentSettings.publicAddressPageUrl || (origin ? `${origin}/help/public-address` : '');
+  },
 };

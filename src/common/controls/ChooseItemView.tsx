@@ -8,6 +8,8 @@ export interface ChooseItemViewProps {
   index?: number;
   /** 1: the bar's top corners are rounded; any other value: square. */
   type?: number;
+  /** Height of the bar; 44 when not given. */
+  height?: number;
   chooseItemAtIndex?: (index: number) => void;
   evaluateView?: (view: ChooseItemView) => void;
 }
@@ -34,9 +36,9 @@ export default class ChooseItemView extends React.Component<ChooseItemViewProps,
   }
 
   override render() {
-    const {items, type = 1} = this.props;
+    const {items, type = 1, height} = this.props;
     return (
-      <View style={[styles.bar, type === 1 && styles.rounded]}>
+      <View style={[styles.bar, type === 1 && styles.rounded, height ? {height} : null]}>
         {items.map((item, index) => {
           const chosen = index === this.state.index;
           return (

@@ -84,6 +84,17 @@ describe('CustomSlideScrollView taps and choices', () => {
     expect(screen.getByText('3')).toBeTruthy();
   });
 
+  it('modifyIndex right after modifyList, in one go, reports the tab of the new list', () => {
+    const {selectItemAtIndex, strip} = mount();
+    const next: SlideItem[] = [{name: '待审核'}, {name: '已审核'}, {name: '全部'}, {name: '已驳回'}];
+    act(() => {
+      strip.modifyList(next);
+      strip.modifyIndex(3);
+    });
+    expect(selectItemAtIndex.mock.calls).toEqual([[next[3], 3]]);
+    expect(styleOf('已驳回')).toMatchObject({fontSize: 18});
+  });
+
   it('shares the screen width equally when it does not scroll', () => {
     Globals.SCREENW = 360;
     try {

@@ -55,11 +55,14 @@ export default class CustomSlideScrollView<T extends SlideItem = SlideItem> exte
   private scrollView: ScrollView | null = null;
   private tabFrames: {x: number; width: number}[] = [];
   private stripWidth = 0;
+  /** The tab records as last handed in, at once: `modifyIndex` right after `modifyList` reads the new ones. */
+  private list: T[];
 
   constructor(props: CustomSlideScrollViewProps<T>) {
     super(props);
     this.isScroll = props.isScroll ?? false;
-    this.state = {list: props.list ?? [], currentIndex: props.currentIndex ?? 0};
+    this.list = props.list ?? [];
+    this.state = {list: this.list, currentIndex: props.currentIndex ?? 0};
   }
 
   override componentDidMount() {
@@ -67,6 +70,7 @@ export default class CustomSlideScrollView<T extends SlideItem = SlideItem> exte
   }
 
   modifyList(list: T[] = []): void {
+    this.list = list;
     this.setState({list});
   }
 
@@ -74,7 +78,7 @@ export default class CustomSlideScrollView<T extends SlideItem = SlideItem> exte
   modifyIndex(index: number): void {
     this.setState({currentIndex: index});
     this.scrollToTab(index);
-    const item = this.state.list[index];
+    const item = this.list[index];
     if (item) {
       this.props.selectItemAtIndex?.(item, index);
     }

@@ -6,7 +6,7 @@ const local = (y: number, M: number, d: number, h = 0, m = 0, s = 0, ms = 0) =>
 
 describe('formatDate', () => {
   const noon = local(2019, 3, 12, 8, 0);
-  it.each<[string, number | string, string | undefined, string]>([
+  it.each<[string, number | string | null | undefined, string | undefined, string]>([
     ['default pattern', noon, undefined, '2019-03-12 08:00'],
     ['full minutes', noon, 'yyyy-MM-dd hh:mm', '2019-03-12 08:00'],
     ['month and day', noon, 'MM.dd', '03.12'],
@@ -21,6 +21,11 @@ describe('formatDate', () => {
     ['S is one letter, plain', local(2019, 3, 5, 0, 0, 0, 7), 's.S', '0.7'],
     ['numeric text, fraction dropped', String(noon + 0.9), 'hh:mm', '08:00'],
     ['text that is no number', 'abc', 'yyyy', ''],
+    ['empty text', '', undefined, ''],
+    ['blank text', '  ', 'yyyy', ''],
+    ['null', null, undefined, ''],
+    ['undefined', undefined, undefined, ''],
+    ['zero is an instant', 0, 'yyyy', String(new Date(0).getFullYear())],
   ])('%s', (_name, ms, pattern, text) => {
     expect(DateUtil.formatDate(ms, pattern)).toBe(text);
   });

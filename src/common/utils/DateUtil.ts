@@ -51,9 +51,17 @@ export class DateUtil {
 
   /**
    * The pattern with its first run of y, M, d, h (0 to 23), m, s and q replaced by the parts of that local
-   * date and time, and its first S by the milliseconds. The empty text for an instant that is no number.
+   * date and time, and its first S by the milliseconds. The empty text for an instant that is no number
+   * (an empty or blank text, null and undefined included).
    */
-  static formatDate(milliseconds: number | string, pattern: string = 'yyyy-MM-dd hh:mm'): string {
+  static formatDate(
+    milliseconds: number | string | null | undefined,
+    pattern: string = 'yyyy-MM-dd hh:mm',
+  ): string {
+    // Number() reads these as 0, the first instant of 1970; they are no number here.
+    if (milliseconds == null || (typeof milliseconds === 'string' && milliseconds.trim() === '')) {
+      return '';
+    }
     const ms = Math.trunc(Number(milliseconds));
     const date = new Date(ms);
     if (!Number.isFinite(ms) || Number.isNaN(date.getTime())) {

@@ -7,7 +7,7 @@ import {renderScreen, routeNames} from '../../../jest/renderScreen';
 import CommonWebView from './CommonWebView';
 import {isWebAddress} from './webAddress';
 
-const reloads = (WebView as unknown as {reloads: string[]}).reloads;
+const {reloads, injected} = WebView as unknown as {reloads: string[]; injected: string[]};
 const loadedUrl = () => screen.getByTestId('web-view').props.source.uri;
 
 beforeEach(() => {
@@ -15,6 +15,7 @@ beforeEach(() => {
   DeploymentSettings.baseUrlTest = 'https://test.example';
   Globals.AppEnvironment = 'test';
   reloads.length = 0;
+  injected.length = 0;
 });
 
 describe('the web address check', () => {
@@ -71,11 +72,36 @@ describe('CommonWebView', () => {
     expect(onShouldStartLoadWithRequest({url: 'https://a.example/next'})).toBe(true);
   });
 
+  it('opens a new window only for a web page, in the same view; other schemes open nothing', () => {
+    renderScreen(CommonWebView, {url: 'https://a.example'});
+    const {onOpenWindow} = screen.getByTestId('web-view').props;
+    expect(onOpenWindow).toEqual(expect.any(Function));
+    for (const targetUrl of [
+      'tel:10086',
+      'intent://pay#Intent;end',
+      'weixin://dl/business',
+      'file:///sdcard/a',
+      '',
+    ]) {
+      onOpenWindow({nativeEvent: {targetUrl}});
+    }
+    expect(injected).toEqual([]);
+    onOpenWindow({nativeEvent: {targetUrl: 'https://b.example/活动?a="1"'}});
+    expect(injected).toEqual(['window.location.assign("https://b.example/活动?a=\\"1\\"");true;']);
+  });
+
   it('reloads the page whenever its owner draws it again', () => {
     const route = {params: {url: 'https://a.example/banner'}};
     const {rerender} = render(<CommonWebView route={route} />);
     expect(reloads).toEqual([]);
     rerender(<CommonWebView route={{...route}} />);
     expect(reloads).toEqual(['https://a.example/banner']);
+  });
+
+  it('shows the new page and title when navigated back to with new params', () => {
+    const {rerender} = render(<CommonWebView route={{params: {title: '一', url: 'https://a.example/1'}}} />);
+    rerender(<CommonWebView route={{params: {title: '二', url: 'https://a.example/2'}}} />);
+    expect(screen.getByText('二')).toBeTruthy();
+    expect(loadedUrl()).toBe('https://a.example/2');
   });
 });

@@ -21,17 +21,23 @@ const param = <T,>(params: Params | undefined, key: keyof Params, fallback: T): 
  * Without an address it shows the release server's page, whatever the environment in force.
  */
 export default class CommonWebView extends React.Component<BaseProps> {
-  private readonly title: string;
-  private readonly url: string;
-  private readonly isBack: number;
   private webView: AppWebView | null = null;
 
-  constructor(props: BaseProps) {
-    super(props);
-    const params = props.route?.params as Params | undefined;
-    this.title = param(params, 'title', '');
-    this.url = param(params, 'url', UrlConfig.getUrlOfEnvironment('release'));
-    this.isBack = param(params, 'isBack', 1);
+  /** Read at each drawing: a screen that navigates back to this one may hand it a new page. */
+  private get params(): Params | undefined {
+    return this.props.route?.params as Params | undefined;
+  }
+
+  private get title(): string {
+    return param(this.params, 'title', '');
+  }
+
+  private get url(): string {
+    return param(this.params, 'url', UrlConfig.getUrlOfEnvironment('release'));
+  }
+
+  private get isBack(): number {
+    return param(this.params, 'isBack', 1);
   }
 
   /** Drawn again by its owner: the page loads again. */

@@ -28,7 +28,11 @@ export default class TakeGoodsTypeView extends React.Component<TakeGoodsTypeView
   override render() {
     return (
       <View style={styles.card}>
-        <ChooseItemView items={['二维码提货', '提货码提货']} chooseItemAtIndex={this._chooseItemAtIndex} />
+        <ChooseItemView
+          items={['二维码提货', '提货码提货']}
+          height={48}
+          chooseItemAtIndex={this._chooseItemAtIndex}
+        />
         {this.state.type === 0 ? (
           <ScanQRCodeTakeGoodsView scanQRCode={this.props.scanQRCode} />
         ) : (

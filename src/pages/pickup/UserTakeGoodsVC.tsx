@@ -55,7 +55,7 @@ export default class UserTakeGoodsVC extends BaseListVC {
         />
         <TopGroupView evaluateView={view => (this.topGroupView = view)} />
         <View style={styles.tabs}>
-          <ChooseItemView items={TabItems} chooseItemAtIndex={this.chooseItemAtIndex} />
+          <ChooseItemView items={TabItems} height={57} chooseItemAtIndex={this.chooseItemAtIndex} />
         </View>
         <UserTakeGoodsListRequest
           passportId={this.passportId}
@@ -69,5 +69,5 @@ export default class UserTakeGoodsVC extends BaseListVC {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: PickupColors.page},
-  tabs: {height: 57, marginTop: 20, marginHorizontal: 15, marginBottom: 15, justifyContent: 'flex-end'},
+  tabs: {marginTop: 20, marginHorizontal: 15, marginBottom: 15},
 });

@@ -1,0 +1,5 @@
+export function parseEnvFile(text: string): Record<string, string>;
+export function deploymentValues(
+  root: string,
+  env?: Record<string, string | undefined>,
+): Record<string, string>;
