@@ -34,7 +34,9 @@ export async function mineTabPainted(browser: Browser, url: string): Promise<num
       const handle = await page.waitForFunction(
         () => {
           const text = document.body.innerText;
-          return text.includes('账户余额：1286.50') && text.includes('幸福里社群') ? performance.now() : false;
+          return text.includes('账户余额：1286.50') && text.includes('幸福里社群')
+            ? performance.now()
+            : false;
         },
         undefined,
         {polling: 'raf', timeout: 30000},

@@ -17,6 +17,7 @@ import {chromium, type Browser} from 'playwright-core';
 import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
+import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -201,6 +202,10 @@ async function main() {
     const mine = await mineTabPainted(browser, simulator.url);
     console.log(`Mine tab, tap to commissions and group sales painted (${MINE_RUNS} runs)`);
     console.log(`  median ${ms(median(mine))}; runs ${mine.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const fees = await feePreviewRoundTrip(browser, simulator.url);
+    console.log(`Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${FEE_RUNS} runs)`);
+    console.log(`  median ${ms(median(fees))}; runs ${fees.map(v => v.toFixed(0)).join(' ')} ms`);
 
     const appends = await listAppends(browser, simulator.url);
     console.log(

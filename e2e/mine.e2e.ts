@@ -109,3 +109,18 @@ test('inside the host app the settings offer only the password reset', async () 
   assertEqual(await page.getByText('关于').count(), 0, 'no version row in the host');
   await screenshot(page, 'mine-settings-plugin');
 });
+
+test('a switch from the pickup home shows the new group in its header', async () => {
+  const page = await logIn();
+  await openMineTab(page);
+  await page.evaluate(() => (window as any).__shell.open('TakeGoodsMainVC'));
+  const header = page.getByTestId('take-goods-main-group').filter({visible: true});
+  await header.getByText('幸福里社群').waitFor();
+  await header.click();
+  await page.getByText('我的社群').waitFor();
+  await page.getByTestId('group-row-1').click();
+  await header.getByText('阳光花园社群').waitFor();
+  await screenshot(page, 'mine-pickup-after-switch');
+  assertEqual((await storedUser(page)).store_id, 102, 'stored group after the switch');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});

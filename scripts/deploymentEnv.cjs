@@ -34,4 +34,10 @@ function deploymentValues(root, env = process.env) {
   return Object.fromEntries(names.map(name => [name, env[name] ?? fromFile[name] ?? '']));
 }
 
-module.exports = {parseEnvFile, deploymentValues};
+/**
+ * The demo AES-128 key of the withdrawal password, for the browser build and the simulator when the
+ * setting is empty: a demo value only, never one for a real deployment.
+ */
+const DEMO_WITHDRAW_PASSWORD_KEY = 'brisvel-demo-key';
+
+module.exports = {parseEnvFile, deploymentValues, DEMO_WITHDRAW_PASSWORD_KEY};

@@ -1,16 +1,20 @@
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
-import {deploymentValues} from '../scripts/deploymentEnv.cjs';
+import {DEMO_WITHDRAW_PASSWORD_KEY, deploymentValues} from '../scripts/deploymentEnv.cjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
-/** Deployment settings named in .env.example, written into the bundle from the environment, else from .env. */
+/**
+ * Deployment settings named in .env.example, written into the bundle from the environment, else from .env.
+ * The browser build runs against the simulator: without a withdrawal password key it takes the
+ * simulator's demo key, so that both sides of a demo encrypt and decrypt alike.
+ */
 function deploymentDefines(): Record<string, string> {
   return Object.fromEntries(
     Object.entries(deploymentValues(projectRoot)).map(([name, value]) => [
       `process.env.${name}`,
-      JSON.stringify(value),
+      JSON.stringify(name === 'BRISVEL_WITHDRAW_PASSWORD_KEY' ? value || DEMO_WITHDRAW_PASSWORD_KEY : value),
     ]),
   );
 }

@@ -4,6 +4,7 @@ import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedQueueOrders} from './queue';
 import {seedWaybills} from './waybills';
+import {seedWithdrawals} from './withdraw';
 
 /**
  * Every area's seed of the store, run in this order on start-up and on each reset. A new area adds
@@ -15,4 +16,5 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedAccounts,
   seedWaybills,
   seedQueueOrders,
+  seedWithdrawals,
 ];

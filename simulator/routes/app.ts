@@ -36,10 +36,11 @@ export const APP_CONFIG = {
   customer_service_phone: '400-820-0000',
   customer_service_time: '每天 9:00-21:00',
   commission: {
-    withdraw_fee_rate: '0.006',
-    withdraw_min: '1.00',
-    withdraw_max: '50000.00',
-    withdraw_desc: '提现申请提交后1-3个工作日到账',
+    withdraw_rate: '0.6',
+    withdraw_button_reminder: '确认提现，预计1-3个工作日到账',
+    withdraw_text_reminder: '每日可提现3次，节假日顺延到账',
+    withdraw_apply_describe: '手续费由第三方支付通道收取，以银行实际到账为准',
+    apply_text_reminder: '预计1-3个工作日到账，请留意银行短信',
   },
   help: {
     qrcode: '/help/qrcode',

@@ -7,6 +7,7 @@ import {pickupRoutes} from './pickup';
 import {queueRoutes} from './queue';
 import {shipRoutes} from './ship';
 import type {RouteTable} from './types';
+import {withdrawRoutes} from './withdraw';
 
 /** Every API route the simulator answers. A new area adds its table here. */
 export const apiRoutes: RouteTable = {
@@ -18,4 +19,5 @@ export const apiRoutes: RouteTable = {
   ...pickupRoutes,
   ...shipRoutes,
   ...queueRoutes,
+  ...withdrawRoutes,
 };

@@ -61,7 +61,7 @@ describe('Mine tab figures', () => {
 
 describe('account states', () => {
   const cases = [
-    ['ready', 4, 1, 2],
+    ['ready', 4, 1, 3],
     ['password-only', 2, 1, 0],
     ['none', 1, 0, 0],
   ] as const;

@@ -143,7 +143,7 @@ describe('envelope and wire checks', () => {
     const {json} = await api('/config/config/index', {config: {loading: false, showError: true}});
     assert.equal(json.ret, 1);
     assert.equal(typeof json.data.customer_service_phone, 'string');
-    assert.equal(json.data.commission.withdraw_min, '1.00');
+    assert.equal(json.data.commission.withdraw_rate, '0.6');
   });
 
   it('answers HTTP errors for wrong methods and bodies', async () => {

@@ -14,6 +14,10 @@ import SettingVC from '../pages/mine/SettingVC';
 import TakeGoodsMainVC from '../pages/pickup/TakeGoodsMainVC';
 import TakeGoodWithCodeVC from '../pages/pickup/TakeGoodWithCodeVC';
 import UserTakeGoodsVC from '../pages/pickup/UserTakeGoodsVC';
+import BalanceDetailInfoVC from '../pages/wallet/BalanceDetailInfoVC';
+import PayPasswordSettingVC from '../pages/wallet/PayPasswordSettingVC';
+import WithdrawMoneyResultVC from '../pages/wallet/WithdrawMoneyResultVC';
+import WithdrawMoneyVC from '../pages/wallet/WithdrawMoneyVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
 import tabShop from '../assets/images/tab-shop.png';
 import tabSent from '../assets/images/tab-sent-s.png';
@@ -53,28 +57,24 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   DeliveryDriverMainVC,
   TakeGoodWithCodeVC,
   QueryAllOrderMainVC,
+  WithdrawMoneyResultVC,
   ...screens([
-    'WithdrawMoneyResultVC',
     'VerifyIdentityCardVC',
     'WithdrawCommissionDetailVC',
     'RefundDetailVC',
     'ChooseBankModifyPassword',
-    'BalanceDetailInfoVC',
-    'WithdrawMoneyVC',
-    'BankCardListVC',
   ] as const),
+  BalanceDetailInfoVC,
+  WithdrawMoneyVC,
+  ...screens(['BankCardListVC'] as const),
   SettingVC,
-  ...screens([
-    'BalanceDetailsVC',
-    'BindBankCardVC',
-    'CommissionDayDetailVC',
-    'CommissionDetailVC',
-  ] as const),
+  ...screens(['BalanceDetailsVC', 'BindBankCardVC', 'CommissionDayDetailVC', 'CommissionDetailVC'] as const),
   TakeGoodsMainVC,
   MySocoalGroup,
   ...screens(['GoodsDetailVC'] as const),
   CommonWebView,
-  ...screens(['PayPasswordSettingVC', 'DistributionOrderVC'] as const),
+  PayPasswordSettingVC,
+  ...screens(['DistributionOrderVC'] as const),
 };
 
 export const LoginRoutes: {[K in keyof LoginStackParams]: Screen} = {

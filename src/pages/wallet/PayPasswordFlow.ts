@@ -1,0 +1,189 @@
+import {PayPasswordEnum, type PayPasswordType} from '../../common/AccountFlowEnums';
+import {NotificationNames} from '../../common/NotificationNames';
+import type {MainStackParams} from '../../app/RouteParams';
+import {AccountApi} from '../../network/AccountApi';
+import {AccountWithdrawApi, type WithdrawApplyInfo} from '../../network/AccountWithdrawApi';
+import type {ServerRecord} from '../../network/records';
+
+/** What the password screen was opened with, and what a step may do with the navigation. */
+export interface PayPasswordContext {
+  userName: string;
+  bankInfo: ServerRecord;
+  drawData: ServerRecord;
+  bankNo: unknown;
+  money: unknown;
+  pushVC<R extends keyof MainStackParams>(route: R, params?: MainStackParams[R]): void;
+  /** Pops that many screens, then posts the event with an empty record. */
+  popAndPost(count: number, event: string): void;
+}
+
+export type PayPasswordMode = 'set' | 'check';
+
+export interface PayPasswordEntry {
+  mode: PayPasswordMode;
+  title: string;
+  /** The prompt of a check type; set types ask for the first and the second entry. */
+  prompt: string;
+  /**
+   * Sends the encrypted password and, on success, moves on. Resolves true when it moved on, false when a
+   * call failed (the interceptors have shown the failure).
+   */
+  submit(encrypted: string, context: PayPasswordContext): Promise<boolean>;
+}
+
+export const SetPrompts = {first: '请设置六位提现密码', second: '请再次填写以确认'} as const;
+export const SetRuleLine = '提现密码不能是重复、连续的数字。';
+export const MismatchToast = '密码不一致，请重新输入';
+export const ChangedToast = '修改密码成功';
+
+const cardNo = (record: ServerRecord): string =>
+  record.bank_card_no === undefined || record.bank_card_no === null ? '' : String(record.bank_card_no);
+
+/** Runs the call and reports whether it succeeded, leaving the failure to the interceptors. */
+async function succeeded<T>(call: Promise<T>): Promise<T | undefined> {
+  try {
+    return await call;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The apply reply as the result screen reads it: `record_no` ← `trade_no`, then `trade_no` ← `transaction_trade_no`. */
+export function rewriteApplyReply(payload: WithdrawApplyInfo | undefined | null): WithdrawApplyInfo {
+  const data: WithdrawApplyInfo = payload && typeof payload === 'object' ? {...payload} : {};
+  data.record_no = data.trade_no ?? '';
+  data.trade_no = data.transaction_trade_no ?? '';
+  return data;
+}
+
+const setAndBind: PayPasswordEntry['submit'] = (encrypted, ctx) =>
+  succeeded(
+    AccountApi.setPayPasswordAndBindBankCard({
+      account_password: encrypted,
+      bank_card_no: cardNo(ctx.bankInfo),
+    }),
+  ).then(reply => !!reply);
+
+const check = (encrypted: string) =>
+  succeeded(AccountWithdrawApi.checkPayPassword({account_password: encrypted}));
+
+const setTitle = '设置提现密码';
+const resetTitle = '重置提现密码';
+const checkTitle = '输入提现密码';
+const proveIdentity = '请输入提现密码，以验证身份';
+
+function moveOn(done: unknown, next: () => void): boolean {
+  if (done) {
+    next();
+    return true;
+  }
+  return false;
+}
+
+/** Each entry type: its texts, the call made on a complete entry and what follows its success. */
+export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEntry>> = {
+  [PayPasswordEnum.One]: {
+    mode: 'set',
+    title: setTitle,
+    prompt: '',
+    submit: async (encrypted, ctx) =>
+      moveOn(await setAndBind(encrypted, ctx), () => ctx.pushVC('WithdrawMoneyVC')),
+  },
+  [PayPasswordEnum.Two]: {
+    mode: 'check',
+    title: checkTitle,
+    prompt: '请输入提现密码',
+    submit: async (encrypted, ctx) => {
+      const checked = await check(encrypted);
+      // The verified card record goes whole to the binding.
+      const bound = checked && (await succeeded(AccountWithdrawApi.bindBankCard({...ctx.bankInfo} as never)));
+      return moveOn(bound, () => ctx.pushVC('WithdrawMoneyVC'));
+    },
+  },
+  [PayPasswordEnum.Three]: {
+    mode: 'check',
+    title: checkTitle,
+    prompt: '请输入提现密码',
+    submit: async (encrypted, ctx) => {
+      const reply = await succeeded(
+        AccountWithdrawApi.applyWithdrawMoney({
+          ...ctx.drawData,
+          withdraw_password: encrypted,
+          bank_card_no: cardNo(ctx.bankInfo),
+        }),
+      );
+      return moveOn(reply, () =>
+        ctx.pushVC('WithdrawMoneyResultVC', {
+          bankNo: ctx.bankNo as string,
+          money: ctx.money as string,
+          data: rewriteApplyReply(reply?.data?.data),
+        }),
+      );
+    },
+  },
+  [PayPasswordEnum.Four]: {
+    mode: 'set',
+    title: setTitle,
+    prompt: '',
+    submit: async (encrypted, ctx) =>
+      moveOn(await setAndBind(encrypted, ctx), () =>
+        ctx.popAndPost(2, NotificationNames.BindBankCardSuccessNoti),
+      ),
+  },
+  [PayPasswordEnum.Five]: {
+    mode: 'check',
+    title: '解绑银行卡',
+    prompt: proveIdentity,
+    submit: async (encrypted, ctx) =>
+      moveOn(
+        await succeeded(
+          AccountWithdrawApi.deleteBankcard({
+            bank_card_no: cardNo(ctx.bankInfo),
+            account_password: encrypted,
+          }),
+        ),
+        () => ctx.popAndPost(1, NotificationNames.UnBindBankCardSuccessNoti),
+      ),
+  },
+  [PayPasswordEnum.Six]: {
+    mode: 'check',
+    title: '添加银行卡',
+    prompt: proveIdentity,
+    submit: async (encrypted, ctx) =>
+      moveOn(await check(encrypted), () => ctx.pushVC('BindBankCardVC', {type: 4, name: ctx.userName})),
+  },
+  [PayPasswordEnum.Seven]: {
+    mode: 'set',
+    title: setTitle,
+    prompt: '',
+    submit: async (encrypted, ctx) =>
+      moveOn(await setAndBind(encrypted, ctx), () =>
+        ctx.popAndPost(2, NotificationNames.BindBankCardSuccessNoti),
+      ),
+  },
+  [PayPasswordEnum.Eight]: {
+    mode: 'set',
+    title: resetTitle,
+    prompt: '',
+    submit: async (encrypted, ctx) =>
+      moveOn(await succeeded(AccountApi.setWithdrawPassword({account_password: encrypted})), () =>
+        ctx.popAndPost(4, NotificationNames.SetWithdrawPasswordSuccessNoti),
+      ),
+  },
+  [PayPasswordEnum.Nine]: {
+    mode: 'set',
+    title: resetTitle,
+    prompt: '',
+    submit: async (encrypted, ctx) =>
+      moveOn(await setAndBind(encrypted, ctx), () =>
+        ctx.popAndPost(4, NotificationNames.SetWithdrawPasswordSuccessNoti),
+      ),
+  },
+  [PayPasswordEnum.Ten]: {
+    mode: 'check',
+    title: checkTitle,
+    prompt: '请输入提现密码',
+    submit: async (encrypted, ctx) =>
+      moveOn(await check(encrypted), () => ctx.pushVC('BindBankCardVC', {type: 8, name: ctx.userName})),
+  },
+};
