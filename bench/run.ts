@@ -7,7 +7,8 @@
  *   4. a CommonFlatList fed 50 pages of 20 rows (after one feed to warm up): the time of each append,
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
  *      20 rows as at 1,000);
- *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs.
+ *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
+ *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -18,6 +19,7 @@ import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
+import {benchOrderTab} from './orderTab';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -32,24 +34,41 @@ function filesUnder(dir: string, prefix = ''): string[] {
   });
 }
 
-/** The files a set of pages load: each page, then every build file named in a file already reached. */
+/**
+ * The files a set of pages load at start: each page, every file it names, every file its entry
+ * scripts name (the entry fetches the app's main module at once), and every module a loaded module
+ * imports statically. Chunks that the app's own modules reach only through a dynamic `import()` (the
+ * screens opened later) are not fetched at start.
+ */
 function reachable(pages: string[], all: string[]): string[] {
   const seen = new Set(pages);
-  const queue = [...pages];
+  const queue = pages.map(file => ({file, entry: true}));
   while (queue.length) {
-    const file = queue.shift()!;
+    const {file, entry} = queue.shift()!;
     if (!/\.(html|js|mjs|css)$/.test(file)) {
       continue;
     }
     const text = readFileSync(path.join(DIST, file), 'utf8');
+    const isHtml = file.endsWith('.html');
+    const named = entry ? undefined : staticImports(text);
     for (const other of all) {
-      if (!seen.has(other) && text.includes(path.basename(other))) {
+      const base = path.basename(other);
+      if (!seen.has(other) && (named ? named.has(base) : text.includes(base))) {
         seen.add(other);
-        queue.push(other);
+        queue.push({file: other, entry: isHtml});
       }
     }
   }
   return [...seen];
+}
+
+/** File names a built module imports statically (`import"./x.js"`, `from"./x.js"`). */
+function staticImports(code: string): Set<string> {
+  const names = new Set<string>();
+  for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+)["']/g)) {
+    names.add(path.basename(match[1]));
+  }
+  return names;
 }
 
 function sizeOf(files: string[]) {
@@ -172,12 +191,19 @@ async function main() {
   const all = filesUnder(DIST).filter(file => !file.endsWith('.map'));
   const product = reachable(PRODUCT_PAGES, all);
   const productSize = sizeOf(product);
-  const appSize = sizeOf(reachable(['app.html'], all));
+  const appStart = reachable(['app.html'], all);
+  const appSize = sizeOf(appStart);
+  const benchOnly = new Set(reachable([BENCH_PAGE], all));
+  const onOpening = all.filter(file => /\.m?js$/.test(file) && !product.includes(file) && !benchOnly.has(file));
+  const onOpeningSize = sizeOf(onOpening);
   console.log('Browser build (dist/web)');
   console.log(
     `  panel and app pages: ${product.length} files, ${kB(productSize.raw)} raw, ${kB(productSize.gzip)} gzip`,
   );
-  console.log(`  app page alone:      ${kB(appSize.raw)} raw, ${kB(appSize.gzip)} gzip`);
+  console.log(`  app page alone:      ${kB(appSize.raw)} raw, ${kB(appSize.gzip)} gzip (what the app loads at start)`);
+  console.log(
+    `  screens on opening:  ${onOpening.length} files, ${kB(onOpeningSize.raw)} raw, ${kB(onOpeningSize.gzip)} gzip (fetched when first opened)`,
+  );
 
   const simulator = await startSimulator({port: 0, quiet: true, staticDir: DIST});
   const browser = await chromium.launch({
@@ -219,6 +245,8 @@ async function main() {
       'append until its last row is drawn',
       appends.map(a => a.drawn),
     );
+
+    await benchOrderTab(browser, simulator);
   } finally {
     await browser.close();
     await simulator.close();

@@ -174,7 +174,12 @@ test('pickup queue: pages, a handover the order detail reports, and the explanat
 
   // The history queue.
   await page.evaluate(() => (window as any).__shell.open('QueryAllOrderMainVC', {status: 1}));
-  await page.getByText('- 历史23个订单待自提 -').waitFor();
+  const earlier = simulatorState()
+    .store.group(101)
+    .orders.filter(
+      order => order.order_no && order.status === 40 && order.group_received_time < simulatorTodayStart(),
+    );
+  await page.getByText(`- 历史${earlier.length}个订单待自提 -`).waitFor();
   await screenshot(page, 'queue-history');
 });
 

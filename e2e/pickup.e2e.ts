@@ -1,5 +1,8 @@
 import type {Locator, Page} from 'playwright-core';
+import {STORE_SEEDS} from '../simulator/data/index.ts';
 import {memberQrText} from '../simulator/data/orders.ts';
+import {seedData} from '../simulator/data/seed.ts';
+import {buildStore, OrderStatus} from '../simulator/store.ts';
 import {
   assert,
   assertEqual,
@@ -16,6 +19,12 @@ import {
 const shown = (locator: Locator) => locator.filter({visible: true});
 
 /** Logs in on the login screen that a 1024 of the configuration call leads to; `query` opens a screen after. */
+/** Orders awaiting pickup in a group at start, over every area's seed. */
+function seededWaiting(storeId: number): number {
+  const store = buildStore(seedData().groups, STORE_SEEDS);
+  return store.group(storeId).orders.filter(order => order.status === OrderStatus.WaitTake).length;
+}
+
 async function logInAndOpen(query: string): Promise<Page> {
   const page = await openApp(query, {force1024: ['/config/config/index']});
   await page.getByText('Tavorin团长版').waitFor();
@@ -51,7 +60,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 test('pickup home: a refused then an accepted scan, both pages, a pickup confirmed, and the logistics of missing goods', async () => {
   const page = await logInAndOpen('open=TakeGoodsMainVC');
   await page.getByText('团员提货', {exact: true}).waitFor();
-  await page.getByText('69笔订单待提').waitFor();
+  await page.getByText(`${seededWaiting(101)}笔订单待提`).waitFor();
   await page.getByText('幸福里社群').waitFor();
   await screenshot(page, 'pickup-home');
 

@@ -22,16 +22,17 @@ test('opens on the home tab and switches between the three tabs', async () => {
   assertEqual(await tabs.nth(0).getAttribute('aria-selected'), 'true', 'home tab chosen at start');
   await screenshot(page, 'tabs-home');
 
-  await tabs.nth(1).click();
-  await page.getByText('OrderMainListVC').waitFor();
-  assertEqual(await tabs.nth(1).getAttribute('aria-selected'), 'true', 'order tab chosen');
-
   await tabs.nth(2).click();
   await page.getByText('账户余额：1286.50').waitFor();
   await screenshot(page, 'tabs-mine');
 
   await tabs.nth(0).click();
   await page.getByText('MallMainVC').waitFor();
+
+  const orderTab = page.getByTestId('tab-OrderMainListVC');
+  await orderTab.click();
+  await page.getByText('近一个月订单').waitFor();
+  assertEqual(await orderTab.getAttribute('aria-selected'), 'true', 'order tab chosen');
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 

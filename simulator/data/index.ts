@@ -4,6 +4,7 @@ import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedQueueOrders} from './queue';
 import {seedWaybills} from './waybills';
+import {seedOrderTab} from './orderTab';
 import {seedWithdrawals} from './withdraw';
 
 /**
@@ -17,4 +18,5 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedWaybills,
   seedQueueOrders,
   seedWithdrawals,
+  seedOrderTab,
 ];

@@ -3,6 +3,7 @@ import {appRoutes} from './app';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
 import {queueRoutes} from './queue';
 import {shipRoutes} from './ship';
@@ -16,6 +17,7 @@ export const apiRoutes: RouteTable = {
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
+  ...orderListRoutes,
   ...pickupRoutes,
   ...shipRoutes,
   ...queueRoutes,

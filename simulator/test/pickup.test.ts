@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
 import {DEMO_PICKUP_CODES, DEMO_PICKUP_MEMBERS, memberQrText} from '../data/orders';
 import {startSimulator, type RunningSimulator} from '../server';
+import {OrderStatus} from '../store';
 import {api, control, passwordLogin, payload} from './client';
 
 let sim: RunningSimulator;
@@ -94,11 +95,14 @@ describe('pickup codes', () => {
   }
 });
 
+/** Orders awaiting pickup in a group's seed (the pickup seed's and the other areas' alike). */
+const seededWaiting = (storeId: number) =>
+  sim.state.store.group(storeId).orders.filter(order => order.status === OrderStatus.WaitTake).length;
+
 describe('confirming a pickup', () => {
   it('moves the order out of the ready tab and lowers the count; a second confirmation is refused', async () => {
     const atFirst = await waiting();
-    // The pickup demo's 28 and the 41 of today's pickup queue.
-    assert.equal(atFirst, 69);
+    assert.equal(atFirst, seededWaiting(101));
     const [first] = (await delivery(DEMO_PICKUP_MEMBERS.many, 1)).order_list;
     await payload(call('/order/list/confirm-delivery', {order_no: first.order_no}));
     assert.equal(await waiting(), atFirst - 1);
@@ -125,9 +129,10 @@ describe('confirming a pickup', () => {
 
   it('answers the other group after a switch of the current group', async () => {
     await control(sim.url, '/__sim/current-group', {store_id: 102});
-    assert.equal(await waiting(), 5);
+    const atFirst = seededWaiting(102);
+    assert.equal(await waiting(), atFirst);
     await payload(call('/order/list/confirm-delivery', {order_no: 'DD2010001'}));
-    assert.equal(await waiting(), 4);
+    assert.equal(await waiting(), atFirst - 1);
   });
 });
 

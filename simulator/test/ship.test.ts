@@ -98,7 +98,10 @@ describe('pickup queue', () => {
     assert.deepEqual([...types].sort(), [1, 2, 3]);
     const history = await queue(1, 1);
     assert.equal(typeof history.total, 'string');
-    assert.deepEqual([history.total, history.list.length], ['23', 20]);
+    const earlier = sim.state.store
+      .group(101)
+      .orders.filter(o => o.order_no && o.status === 40 && o.group_received_time < seedClock().dayStart(0));
+    assert.deepEqual([history.total, history.list.length], [String(earlier.length), 20]);
     const handed = pages[0].list[3].order_no;
     await payload(call('/order/list/confirm-delivery', {order_no: handed}));
     const again = await queue(0, 1);

@@ -1,11 +1,9 @@
 import React from 'react';
-import {Dimensions, Modal, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Picker} from '@react-native-picker/picker';
+import {Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Globals} from '../../app/Globals';
-import {DateUtil} from '../utils/DateUtil';
+import DateWheels, {dayWithin, FIRST_YEAR} from './DateWheels';
 
-export const FIRST_YEAR = 2018;
-export const LAST_YEAR = 2030;
+export {FIRST_YEAR, LAST_YEAR} from './DateWheels';
 
 export interface CalendarPickerViewProps {
   /** On: the sheet also picks the day. */
@@ -23,21 +21,6 @@ interface State {
   month: number;
   day: number;
 }
-
-interface Entry {
-  label: string;
-  value: number;
-}
-
-const range = (from: number, to: number, unit: string): Entry[] =>
-  Array.from({length: to - from + 1}, (_, i) => ({label: `${from + i}${unit}`, value: from + i}));
-
-const YEARS = range(FIRST_YEAR, LAST_YEAR, '年');
-const MONTHS = range(1, 12, '月');
-
-/** The day kept within the month: 31 in a month of 30 days becomes 30. */
-const dayWithin = (year: number, month: number, day: number) =>
-  Math.min(Math.max(1, day), DateUtil.getMonthDays(year, month));
 
 /** A bottom sheet that picks a month, or a day, between 2018 and 2030. */
 export default class CalendarPickerView extends React.Component<CalendarPickerViewProps, State> {
@@ -77,43 +60,17 @@ export default class CalendarPickerView extends React.Component<CalendarPickerVi
     this.closeCalendarView();
   };
 
-  /** Web pickers report their value as text. */
-  private _onYearChange = (value: number | string) => {
-    const year = Number(value);
+  private _onYearChange = (year: number) => {
     this.setState(state => ({year, day: dayWithin(year, state.month, state.day)}));
   };
 
-  private _onMonthChange = (value: number | string) => {
-    const month = Number(value);
+  private _onMonthChange = (month: number) => {
     this.setState(state => ({month, day: dayWithin(state.year, month, state.day)}));
   };
 
-  private _onDayChange = (value: number | string) => {
-    this.setState({day: Number(value)});
+  private _onDayChange = (day: number) => {
+    this.setState({day});
   };
-
-  private createPickerView(
-    testID: string,
-    entries: Entry[],
-    value: number,
-    onChange: (v: number | string) => void,
-  ) {
-    const columns = this.props.showDay ? 3 : 2;
-    return (
-      <View style={[styles.column, {width: this.screenWidth / columns}]}>
-        <Picker
-          testID={testID}
-          selectedValue={value}
-          onValueChange={onChange}
-          style={styles.picker}
-          itemStyle={styles.pickerItem}>
-          {entries.map(entry => (
-            <Picker.Item key={entry.value} label={entry.label} value={entry.value} />
-          ))}
-        </Picker>
-      </View>
-    );
-  }
 
   override render() {
     const {shown, year, month, day} = this.state;
@@ -135,18 +92,16 @@ export default class CalendarPickerView extends React.Component<CalendarPickerVi
               {dateText}
             </Text>
             <View style={styles.dateLine} />
-            <View style={styles.pickers}>
-              {this.createPickerView('calendar-year', YEARS, year, this._onYearChange)}
-              {this.createPickerView('calendar-month', MONTHS, month, this._onMonthChange)}
-              {showDay
-                ? this.createPickerView(
-                    'calendar-day',
-                    range(1, DateUtil.getMonthDays(year, month), '日'),
-                    day,
-                    this._onDayChange,
-                  )
-                : null}
-            </View>
+            <DateWheels
+              year={year}
+              month={month}
+              day={day}
+              showDay={showDay}
+              width={this.screenWidth}
+              onYearChange={this._onYearChange}
+              onMonthChange={this._onMonthChange}
+              onDayChange={this._onDayChange}
+            />
           </View>
         </View>
       </Modal>
@@ -165,9 +120,4 @@ const styles = StyleSheet.create({
   confirm: {color: GREEN},
   dateText: {marginTop: 20, fontSize: 17, color: GREEN, textAlign: 'center'},
   dateLine: {alignSelf: 'center', marginTop: 5, width: 120, height: 1, backgroundColor: GREEN},
-  pickers: {flexDirection: 'row', height: 170},
-  column: {height: 170, justifyContent: 'center'},
-  // The iOS wheel fills the column; a spinner or a browser select is one row centred in it.
-  picker: Platform.OS === 'ios' ? {height: 170} : {height: 50, marginHorizontal: 10},
-  pickerItem: {fontSize: 16, height: 170},
 });

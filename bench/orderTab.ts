@@ -1,0 +1,100 @@
+/*
+ * The order tab against the simulator: the time from tapping "订单" to its first card painted (after a
+ * login), and the frame times while the wheel scrolls the tab through 200 cards with their picture rows,
+ * pages loading on the way. Measured and printed, never asserted.
+ */
+import type {Browser, Page} from 'playwright-core';
+import type {RunningSimulator} from '../simulator/server';
+
+const RUNS = 5;
+const CARDS = 200;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+/** Gives group 101 at least 200 orders on "全部" in the last month, copies of its own. */
+function fillGroup(simulator: RunningSimulator): void {
+  const records = simulator.state.store.group(101);
+  const recent = records.orders.filter(order => order.o_type !== 2 && order.card && order.status !== 100);
+  for (let n = 0; records.orders.filter(order => order.o_type !== 2).length < CARDS + 20; n++) {
+    const source = recent[n % recent.length];
+    records.orders.push({...source, order_no: `B${n}`, card: {...source.card!}});
+  }
+}
+
+async function logIn(browser: Browser, simulator: RunningSimulator): Promise<Page> {
+  const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
+  const page = await context.newPage();
+  simulator.state.settings.force1024 = ['/config/config/index'];
+  await page.goto(`${simulator.url}/app.html`);
+  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
+  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
+  await page.getByText('登录', {exact: true}).click();
+  await page.getByTestId('tab-OrderMainListVC').waitFor();
+  simulator.state.settings.force1024 = [];
+  return page;
+}
+
+/** Milliseconds from the tap on "订单" to the first frame that holds a card. */
+async function firstCards(page: Page): Promise<number> {
+  const started = await page.evaluate(() => performance.now());
+  await page.getByTestId('tab-OrderMainListVC').click();
+  const handle = await page.waitForFunction(
+    () => (document.querySelector('[data-testid="order-row-0"]') ? performance.now() : false),
+    undefined,
+    {polling: 'raf', timeout: 30000},
+  );
+  return ((await handle.jsonValue()) as number) - started;
+}
+
+/** Frame durations while the wheel scrolls until the 200th card is drawn. */
+async function scrollFrames(page: Page): Promise<number[]> {
+  // A text, so that the script runs in the page as written (no helpers of the bundler around it).
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__stop = false;
+    let last = performance.now();
+    const tick = now => {
+      window.__frames.push(now - last);
+      last = now;
+      if (!window.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await page.getByTestId('order-list').hover();
+  const lastCard = page.getByTestId(`order-row-${CARDS - 1}`);
+  for (let i = 0; i < 2000 && (await lastCard.count()) === 0; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(16);
+  }
+  return page.evaluate('window.__stop = true, window.__frames.slice(1)') as Promise<number[]>;
+}
+
+export async function benchOrderTab(browser: Browser, simulator: RunningSimulator): Promise<void> {
+  const firsts: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await logIn(browser, simulator);
+    firsts.push(await firstCards(page));
+    await page.context().close();
+  }
+  console.log(`Order tab: tap on "订单" to its first card painted (${RUNS} runs, logged in)`);
+  console.log(`  median ${median(firsts).toFixed(1)} ms; runs ${firsts.map(v => v.toFixed(0)).join(' ')} ms`);
+
+  simulator.state.reset();
+  fillGroup(simulator);
+  const page = await logIn(browser, simulator);
+  await firstCards(page);
+  const frames = await scrollFrames(page);
+  await page.context().close();
+  simulator.state.reset();
+  console.log(`Order tab scrolled through ${CARDS} cards by the wheel, pages loading on the way`);
+  console.log(
+    `  frame time median ${median(frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 0.95).toFixed(1)} ms, ` +
+      `longest ${Math.max(...frames).toFixed(1)} ms over ${frames.length} frames`,
+  );
+}
