@@ -1,5 +1,7 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
+import {seedBalanceFlow} from './balance';
+import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedQueueOrders} from './queue';
@@ -18,5 +20,7 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedWaybills,
   seedQueueOrders,
   seedWithdrawals,
+  seedBalanceFlow,
+  seedCommissionStatements,
   seedOrderTab,
 ];

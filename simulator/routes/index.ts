@@ -1,5 +1,7 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
+import {balanceRoutes} from './balance';
+import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
@@ -14,6 +16,7 @@ import {withdrawRoutes} from './withdraw';
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
+  ...commissionRoutes,
   ...groupRoutes,
   ...loginRoutes,
   ...mallRoutes,
@@ -22,4 +25,7 @@ export const apiRoutes: RouteTable = {
   ...shipRoutes,
   ...queueRoutes,
   ...withdrawRoutes,
+  // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
+  // withdrawals on to them.
+  ...balanceRoutes,
 };

@@ -60,7 +60,9 @@ export default class TopItemView extends React.Component<TopItemViewProps, State
         accessibilityRole="button"
         accessibilityState={{selected: isSelected}}
         onPress={this.props.clickedItemView}>
-        <Text style={[styles.title, {fontSize, color: isSelected ? selectColor : normalColor}]} numberOfLines={1}>
+        <Text
+          style={[styles.title, {fontSize, color: isSelected ? selectColor : normalColor}]}
+          numberOfLines={1}>
           {title}
         </Text>
         {icon ? (
@@ -77,6 +79,6 @@ export default class TopItemView extends React.Component<TopItemViewProps, State
 
 const styles = StyleSheet.create({
   item: {flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
-  title: {fontSize: 14},
+  title: {},
   icon: {marginLeft: 5},
 });
