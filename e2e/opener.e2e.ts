@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import type {ShellApi} from '../web/shell/types.ts';
-import {assertEqual, errorsOf, openApp, screenshot, test} from './harness.ts';
+import {assertEqual, errorsOf, openApp, openLoggedIn, screenshot, test} from './harness.ts';
 
 const detail = {order_no: 'DD10100001', index: 2};
 const address = `open=StockoutRefundOrderVC&params=${encodeURIComponent(JSON.stringify(detail))}`;
@@ -26,13 +26,19 @@ test('?open= pushes the screen over the tabs at start, and again after a login b
   assertEqual(await shownParams(page), detail, 'parameters after the login');
   await screenshot(page, 'opener-after-login');
   await page.getByText('返回').click();
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('扫码取货').waitFor();
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
+<<<<<<< HEAD
 test('?open= before any login, and __shell.open over the current screen; unknown routes and bad params open nothing', async () => {
   const page = await openApp(address);
   await page.getByText('StockoutRefundOrderVC').waitFor();
+=======
+test('?open= at a start with a stored login, and __shell.open over the current screen; unknown routes and bad params open nothing', async () => {
+  const page = await openLoggedIn(address);
+  await page.getByText('DeliveryOrderDetail').waitFor();
+>>>>>>> main
   assertEqual(await shownParams(page), detail, 'parameters from the address');
 
   assertEqual(
@@ -74,7 +80,7 @@ test('?open= before any login, and __shell.open over the current screen; unknown
 });
 
 test('the desk page hands ?open= to the app and its panel field opens a screen', async () => {
-  const page = await openApp();
+  const page = await openLoggedIn();
   await page.goto(page.url().replace('/app.html', `/?${address}`));
   const app = page.frameLocator('#app');
   await app.getByText('StockoutRefundOrderVC').waitFor();

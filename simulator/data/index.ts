@@ -4,7 +4,10 @@ import {seedBalanceFlow} from './balance';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
+<<<<<<< HEAD
 import {seedQueueOrders} from './queue';
+=======
+>>>>>>> main
 import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
 import {seedWithdrawals} from './withdraw';
@@ -23,4 +26,5 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedBalanceFlow,
   seedCommissionStatements,
   seedOrderTab,
+  seedWaybills,
 ];

@@ -1,4 +1,5 @@
 /**
+<<<<<<< HEAD
  * The waybills of both demo groups: who brings them, their goods with the members each line belongs
  * to, and their shortages. Some values come mistyped the way the server sends them (a state or a
  * count as text, a waybill without id or without its planned day), so that the app's fallbacks are used.
@@ -264,4 +265,23 @@ const ADDRESSES: Readonly<Record<number, string>> = {
 export const seedWaybills: StoreSeed = (store, clock) => {
   store.group(101).waybills.push(...group101(clock, ADDRESSES[101]));
   store.group(102).waybills.push(...group102(clock, ADDRESSES[102]));
+=======
+ * The waybills of each demo group: two still under way in 101 (one by a supplier, one by a driver) and
+ * one received there yesterday; one under way in 102. The home tab's notice counts the ones under way.
+ */
+import {WaybillType, type StoreSeed, type WaybillRecord} from '../store';
+
+export const seedWaybills: StoreSeed = (store, clock) => {
+  const add = (storeId: number, ship_id: number, type: WaybillType, days: number, received = 0) =>
+    store.group(storeId).waybills.push({
+      ship_id,
+      type,
+      delivery_date: clock.dayStart(days) + 9 * 3600,
+      group_received_time: received,
+    } satisfies WaybillRecord);
+  add(101, 5001, WaybillType.BySupplier, 0);
+  add(101, 5002, WaybillType.ByDriver, 0);
+  add(101, 5003, WaybillType.Received, -1, clock.dayStart(-1) + 15 * 3600);
+  add(102, 5101, WaybillType.ByDriver, 0);
+>>>>>>> main
 };

@@ -3,6 +3,7 @@ import {appRoutes} from './app';
 import {balanceRoutes} from './balance';
 import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
+import {homeRoutes} from './home';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {orderListRoutes} from './orderList';
@@ -18,6 +19,7 @@ export const apiRoutes: RouteTable = {
   ...appRoutes,
   ...commissionRoutes,
   ...groupRoutes,
+  ...homeRoutes,
   ...loginRoutes,
   ...mallRoutes,
   ...orderListRoutes,
