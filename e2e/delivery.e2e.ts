@@ -68,8 +68,8 @@ test('waybills: the help dialog, the related users, and a receipt the list shows
   await screenshot(page, 'delivery-help');
   await page.getByText('我知道了').click();
 
-  // The shortage of 5102.
-  await page.evaluate(() => (window as any).__shell.open('DeliveryOrderDetail', {ship_id: '5102', index: 1}));
+  // The shortage of 5002.
+  await page.evaluate(() => (window as any).__shell.open('DeliveryOrderDetail', {ship_id: '5002', index: 1}));
   await shown(page.getByTestId('shortage-strip')).click();
   await page.getByText('查看关联用户').waitFor();
   await page.getByText(/缺货商品共3件/).waitFor();
@@ -77,8 +77,8 @@ test('waybills: the help dialog, the related users, and a receipt the list shows
   await page.getByText('我知道了').click();
   await shown(page.getByTestId('top-alpha-back')).click();
 
-  // Receive 5101, by a supplier.
-  await page.evaluate(() => (window as any).__shell.open('DeliveryOrderDetail', {ship_id: '5101', index: 0}));
+  // Receive 5001, by a supplier.
+  await page.evaluate(() => (window as any).__shell.open('DeliveryOrderDetail', {ship_id: '5001', index: 0}));
   await shown(page.getByText('杭州鲜果供应链有限公司', {exact: false})).waitFor();
   await scrollList(page, 'delivery-detail-scroll', 110);
   await page.waitForTimeout(300);

@@ -182,12 +182,8 @@ test('the notice opens the waybills of all days, or the one waybill of group 102
   const other = await openApp('', {context: page.context()});
   await waitForHomeFilled(other, '阳光花园社群', '阳光精选');
   await other.getByText('您有1个运单待确认收货').click();
-  await other.getByText('DeliveryOrderDetail').waitFor();
-  assertEqual(
-    JSON.parse(await shown(other, 'placeholder-params').innerText()),
-    {ship_id: 5101, index: 0},
-    'the one waybill',
-  );
+  // The waybill detail of the group's one waybill under way.
+  await other.getByText('运单编号：5101').filter({visible: true}).waitFor();
 });
 
 test('"扫码取货": a text that is no code is refused and the scanner scans again; a member code opens the member', async () => {

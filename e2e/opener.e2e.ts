@@ -30,15 +30,9 @@ test('?open= pushes the screen over the tabs at start, and again after a login b
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
-<<<<<<< HEAD
-test('?open= before any login, and __shell.open over the current screen; unknown routes and bad params open nothing', async () => {
-  const page = await openApp(address);
-  await page.getByText('StockoutRefundOrderVC').waitFor();
-=======
 test('?open= at a start with a stored login, and __shell.open over the current screen; unknown routes and bad params open nothing', async () => {
   const page = await openLoggedIn(address);
-  await page.getByText('DeliveryOrderDetail').waitFor();
->>>>>>> main
+  await page.getByText('StockoutRefundOrderVC').waitFor();
   assertEqual(await shownParams(page), detail, 'parameters from the address');
 
   assertEqual(

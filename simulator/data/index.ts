@@ -4,10 +4,7 @@ import {seedBalanceFlow} from './balance';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
-<<<<<<< HEAD
 import {seedQueueOrders} from './queue';
-=======
->>>>>>> main
 import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
 import {seedWithdrawals} from './withdraw';
@@ -26,5 +23,4 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedBalanceFlow,
   seedCommissionStatements,
   seedOrderTab,
-  seedWaybills,
 ];

@@ -1,7 +1,6 @@
 /**
-<<<<<<< HEAD
- * The waybills of both demo groups: who brings them, their goods with the members each line belongs
- * to, and their shortages. Some values come mistyped the way the server sends them (a state or a
+ * The waybills of both demo groups (the home tab's notice counts those not yet received): who brings
+ * them, their goods with the members each line belongs to, and their shortages. Some values come mistyped the way the server sends them (a state or a
  * count as text, a waybill without id or without its planned day), so that the app's fallbacks are used.
  */
 import {WaybillType, type SeedClock, type StoreSeed, type WaybillRecord} from '../store';
@@ -116,7 +115,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
     {
       ...base,
       ...SUPPLIER,
-      ship_id: 5101,
+      ship_id: 5001,
       type: WaybillType.BySupplier,
       delivery_date: at(0, 10),
       goods: [line(0, 6, {group_type: 3, user_list: users(0, 1)}), line(8, 4, {type: 1}), line(2, 10)],
@@ -124,7 +123,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
     {
       ...base,
       ...DRIVER_NO_AVATAR,
-      ship_id: 5102,
+      ship_id: 5002,
       type: WaybillType.ByDriver,
       delivery_date: at(0, 11),
       shortage_str: '本运单缺货3件，已为关联团员发起缺货退款',
@@ -141,7 +140,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
     {
       ...base,
       ...DRIVER,
-      ship_id: 5103,
+      ship_id: 5003,
       type: WaybillType.ByDriver,
       type_as_text: true,
       num_as_text: true,
@@ -151,7 +150,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
     {
       ...base,
       ...DRIVER,
-      ship_id: 5104,
+      ship_id: 5004,
       type: WaybillType.ByDriver,
       delivery_date: at(0, 14),
       goods: [line(6, 5, {ship_num: 0}), line(7, 3, {ship_num: 0})],
@@ -160,7 +159,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
       {
         ...base,
         ...DRIVER,
-        ship_id: 5105,
+        ship_id: 5005,
         type: WaybillType.ByDriver,
         delivery_date: at(0, 8),
         goods: [line(2, 30), line(4, 12)],
@@ -170,7 +169,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
     {
       ...base,
       ...DRIVER,
-      ship_id: 5106,
+      ship_id: 5006,
       type: 5 as WaybillType,
       delivery_date: at(0, 15),
       goods: [line(5, 2)],
@@ -186,7 +185,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
     {
       ...base,
       ...SUPPLIER,
-      ship_id: 5108,
+      ship_id: 5008,
       type: WaybillType.BySupplier,
       no_delivery_date: true,
       delivery_date: at(0, 17),
@@ -195,7 +194,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
     {
       ...base,
       ...DRIVER,
-      ship_id: 5109,
+      ship_id: 5009,
       type: WaybillType.ByDriver,
       delivery_date: at(0, 18),
       shortage_str: '本运单缺货1件',
@@ -208,7 +207,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
         {
           ...base,
           ...DRIVER,
-          ship_id: 5110 + days,
+          ship_id: 5010 + days,
           type: WaybillType.ByDriver,
           c_t: at(-days, 6),
           delivery_date: at(-days, 10),
@@ -220,7 +219,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
     {
       ...base,
       ...DRIVER_NO_AVATAR,
-      ship_id: 5116,
+      ship_id: 5016,
       type: WaybillType.ByDriver,
       c_t: at(-2, 6),
       delivery_date: at(-2, 15),
@@ -236,7 +235,7 @@ function group102(clock: SeedClock, address: string): WaybillRecord[] {
     {
       ...base,
       ...DRIVER,
-      ship_id: 5201,
+      ship_id: 5101,
       type: WaybillType.ByDriver,
       delivery_date: at(0, 10),
       goods: [line(2, 8), line(3, 4)],
@@ -245,7 +244,7 @@ function group102(clock: SeedClock, address: string): WaybillRecord[] {
       {
         ...base,
         ...DRIVER,
-        ship_id: 5202,
+        ship_id: 5102,
         type: WaybillType.ByDriver,
         c_t: at(-1, 6),
         delivery_date: at(-1, 10),
@@ -265,23 +264,4 @@ const ADDRESSES: Readonly<Record<number, string>> = {
 export const seedWaybills: StoreSeed = (store, clock) => {
   store.group(101).waybills.push(...group101(clock, ADDRESSES[101]));
   store.group(102).waybills.push(...group102(clock, ADDRESSES[102]));
-=======
- * The waybills of each demo group: two still under way in 101 (one by a supplier, one by a driver) and
- * one received there yesterday; one under way in 102. The home tab's notice counts the ones under way.
- */
-import {WaybillType, type StoreSeed, type WaybillRecord} from '../store';
-
-export const seedWaybills: StoreSeed = (store, clock) => {
-  const add = (storeId: number, ship_id: number, type: WaybillType, days: number, received = 0) =>
-    store.group(storeId).waybills.push({
-      ship_id,
-      type,
-      delivery_date: clock.dayStart(days) + 9 * 3600,
-      group_received_time: received,
-    } satisfies WaybillRecord);
-  add(101, 5001, WaybillType.BySupplier, 0);
-  add(101, 5002, WaybillType.ByDriver, 0);
-  add(101, 5003, WaybillType.Received, -1, clock.dayStart(-1) + 15 * 3600);
-  add(102, 5101, WaybillType.ByDriver, 0);
->>>>>>> main
 };

@@ -42,7 +42,7 @@ describe('waybills', () => {
     const bySupplier = await payload(call('/ship/list/index', {...today(), type: 1}));
     assert.deepEqual(
       bySupplier.list.map((row: any) => row.ship_id),
-      [5108, 5101],
+      [5008, 5001],
     );
     const history = await payload(call('/ship/list/index', {start_time: 0, end_time: Date.now() / 1000}));
     assert.ok(history.list.length >= 5);
@@ -54,16 +54,16 @@ describe('waybills', () => {
   });
 
   it('a receipt sets the state, the time and the counts once; a second or an unknown one is refused', async () => {
-    const sent = await payload(call('/ship/detail/index', {ship_id: '5101'}));
+    const sent = await payload(call('/ship/detail/index', {ship_id: '5001'}));
     assert.equal(sent.deliverer_phone, '13600001234');
     assert.equal(sent.supplier_name, '杭州鲜果供应链有限公司');
-    assert.equal(await refusal('/ship/list/change-status', {ship_id: 5104}), '运单商品未到,暂不能收货');
-    await payload(call('/ship/list/change-status', {ship_id: '5101'}));
-    const received = await payload(call('/ship/detail/index', {ship_id: 5101}));
+    assert.equal(await refusal('/ship/list/change-status', {ship_id: 5004}), '运单商品未到,暂不能收货');
+    await payload(call('/ship/list/change-status', {ship_id: '5001'}));
+    const received = await payload(call('/ship/detail/index', {ship_id: 5001}));
     assert.equal(received.type, 3);
     assert.ok(received.group_received_time > 0);
     assert.equal(received.received_num, received.ship_num);
-    assert.equal(await refusal('/ship/list/change-status', {ship_id: 5101}), '该运单已收货,请勿重复操作');
+    assert.equal(await refusal('/ship/list/change-status', {ship_id: 5001}), '该运单已收货,请勿重复操作');
     assert.equal(await refusal('/ship/list/change-status', {ship_id: 777}), '运单不存在');
     assert.equal(await refusal('/ship/detail/index', {ship_id: ''}), '运单不存在');
     const day = await payload(call('/ship/list/index', {...today(), type: 0}));
@@ -71,13 +71,13 @@ describe('waybills', () => {
   });
 
   it('answers the shortage of a waybill for its kind, 1 when the waybill names none', async () => {
-    const short = await payload(call('/ship/detail/stock-out-detail', {ship_id: '5102', stock_out_type: 1}));
+    const short = await payload(call('/ship/detail/stock-out-detail', {ship_id: '5002', stock_out_type: 1}));
     assert.equal(short.surplus_stock_out_num, '3');
     assert.equal(short.list[0].user_list.length, 3);
     assert.equal(typeof short.list[0].surplus_stock_out_num, 'string');
-    await payload(call('/ship/detail/stock-out-detail', {ship_id: 5109, stock_out_type: 2}));
+    await payload(call('/ship/detail/stock-out-detail', {ship_id: 5009, stock_out_type: 2}));
     assert.equal(
-      await refusal('/ship/detail/stock-out-detail', {ship_id: 5101, stock_out_type: 1}),
+      await refusal('/ship/detail/stock-out-detail', {ship_id: 5001, stock_out_type: 1}),
       '该运单没有缺货商品',
     );
   });
