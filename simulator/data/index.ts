@@ -1,12 +1,14 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
 import {seedBalanceFlow} from './balance';
+import {seedBankCards} from './bankcards';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedQueueOrders} from './queue';
 import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
+import {seedStaff} from './staff';
 import {seedWithdrawals} from './withdraw';
 
 /**
@@ -23,4 +25,6 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedBalanceFlow,
   seedCommissionStatements,
   seedOrderTab,
+  seedBankCards,
+  seedStaff,
 ];

@@ -1,6 +1,7 @@
 import {accountRoutes} from './account';
 import {appRoutes} from './app';
 import {balanceRoutes} from './balance';
+import {bankCardRoutes} from './bankcards';
 import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {homeRoutes} from './home';
@@ -10,6 +11,7 @@ import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
 import {queueRoutes} from './queue';
 import {shipRoutes} from './ship';
+import {staffRoutes} from './staff';
 import type {RouteTable} from './types';
 import {withdrawRoutes} from './withdraw';
 
@@ -17,6 +19,7 @@ import {withdrawRoutes} from './withdraw';
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...appRoutes,
+  ...bankCardRoutes,
   ...commissionRoutes,
   ...groupRoutes,
   ...homeRoutes,
@@ -26,6 +29,7 @@ export const apiRoutes: RouteTable = {
   ...pickupRoutes,
   ...shipRoutes,
   ...queueRoutes,
+  ...staffRoutes,
   ...withdrawRoutes,
   // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
   // withdrawals on to them.
