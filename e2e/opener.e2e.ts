@@ -48,8 +48,8 @@ test('?open= at a start with a stored login, and __shell.open over the current s
   );
   assertEqual(await open(page, 'OrderPackageMainVC', '{"a":1}'), true, 'open with JSON text');
   await page.getByText('OrderPackageMainVC').waitFor();
-  assertEqual(await open(page, 'CommissionExplainVC'), true, 'open without params');
-  await page.getByText('CommissionExplainVC').waitFor();
+  assertEqual(await open(page, 'UserAfterSaleMainVC'), true, 'open without params');
+  await page.getByText('UserAfterSaleMainVC').waitFor();
 
   for (const [route, params] of [
     ['NoSuchVC', {}],

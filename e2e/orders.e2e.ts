@@ -233,7 +233,8 @@ test('the distribution orders, opened by address: no badges, o_type 2, a row ope
     {page: 1, size: 20, status: 0, start_date: monthAgo, end_date: today, o_type: 2, config: {toast: 1}},
     'first body',
   );
-  assertEqual(shownRows(calls).length, 9, 'distribution orders of group 101');
+  // The order tab's 9 and the 2 at the top of today's pickup queue.
+  assertEqual(shownRows(calls).length, 11, 'distribution orders of group 101');
   const shown = page.locator('[data-testid^="badge"]').filter({visible: true});
   assertEqual(await shown.count(), 0, 'no badges');
   await screenshot(page, 'orders-distribution');
