@@ -21,7 +21,6 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedPickupOrders,
   seedAccounts,
   seedWaybills,
-  seedQueueOrders,
   seedWithdrawals,
   seedBalanceFlow,
   seedCommissionStatements,
@@ -30,4 +29,6 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedOrderTab,
   seedBankCards,
   seedStaff,
+  // Last: it tops today's pickup queue up, counting the orders of the seeds above.
+  seedQueueOrders,
 ];

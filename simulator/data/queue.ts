@@ -1,5 +1,5 @@
 /**
- * Orders received at the point today and waiting for pickup, beside those of the pickup seed, so that
+ * Orders received at the point today and waiting for pickup, beside the other seeds' orders, so that
  * today's pickup queue runs to three pages (20, 20 and 5). Some come as the server sends them now and
  * then: a distribution or a sort-goods order, one without planned day, count or amount, a member
  * without picture, a goods line without picture. The commission split rates by payment time live here.
@@ -14,8 +14,8 @@ declare module '../store' {
   }
 }
 
-/** Orders of today's queue that this seed adds in group 101. */
-export const QUEUE_EXTRA_ORDERS = 41;
+/** Orders of today's pickup queue in group 101 once this seed has topped it up (pages 20, 20, 5). */
+export const TODAY_QUEUE_LENGTH = 45;
 
 /** Payment times (Unix seconds after the day's start) whose split rates differ from the usual 0.8. */
 export const SPECIAL_RATES = {
@@ -46,21 +46,30 @@ function item(index: number, count: number): TakeGoodsItem {
 
 const cents = (text: string) => Math.round(Number(text) * 100);
 
+/**
+ * Tops today's queue of group 101 up to `TODAY_QUEUE_LENGTH` with orders received this morning, after
+ * the other seeds' orders (it runs last). The newest of them carry a distribution and a sort-goods order,
+ * the top of the queue.
+ */
 export const seedQueueOrders: StoreSeed = (store, clock) => {
   const today = clock.dayStart(0);
   const orders = store.group(101).orders;
-  for (let i = 0; i < QUEUE_EXTRA_ORDERS; i++) {
+  const already = orders.filter(
+    order => order.order_no && order.status === OrderStatus.WaitTake && order.group_received_time >= today,
+  ).length;
+  const extra = Math.max(TODAY_QUEUE_LENGTH - already, 10);
+  const newest = extra - 1;
+  for (let i = 0; i < extra; i++) {
     const items = i % 5 === 4 ? [item(9, 1), item(i, 2)] : [item(i, 1 + (i % 3)), item(i + 2, 1)];
     const count = items.reduce((sum, entry) => sum + entry.show_count_nums, 0);
     const total = items.reduce((sum, entry) => sum + cents(entry.product_price) * entry.show_count_nums, 0);
-    // The newest rows (the top of today's queue) include a distribution and a sort-goods order.
-    const oType = i === 3 || i === 39 ? 2 : i === 37 || i === 30 ? 3 : 1;
+    const oType = i === 3 || i === newest - 1 ? 2 : i === newest - 3 || i === 1 ? 3 : 1;
     const special =
       i === 3
         ? SPECIAL_RATES.text
-        : i === 37
+        : i === newest - 3
           ? SPECIAL_RATES.small
-          : i === 30
+          : i === 1
             ? SPECIAL_RATES.none
             : undefined;
     const created = today - 20 * 3600 + i * 60;
