@@ -10,7 +10,9 @@
  *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
  *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
  *   7. the bank card list: from its opening to its first masked card painted, median of several runs;
- *   8. the order detail: from the screen opened to its first goods line painted, median of several runs.
+ *   8. the order detail: from the screen opened to its first goods line painted, median of several runs;
+ *   9. the home tab: a start to its first goods rows painted, the catalogue's pages appended, and the
+ *      frame times and goods-cell drawings of a steady scroll through 200 goods.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -25,6 +27,7 @@ import {CARD_LIST_RUNS, cardListPainted} from './bankcards';
 import {benchOrderTab} from './orderTab';
 import {benchBalanceFlow} from './balance';
 import {DETAIL_RUNS, orderDetailPainted} from './orderDetail';
+import {benchHomeTab} from './home';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -262,6 +265,8 @@ async function main() {
     const details = await orderDetailPainted(browser, simulator.url);
     console.log(`Order detail: opened to its first goods line painted (${DETAIL_RUNS} runs)`);
     console.log(`  median ${ms(median(details))}; runs ${details.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    await benchHomeTab(browser, simulator);
   } finally {
     await browser.close();
     await simulator.close();
