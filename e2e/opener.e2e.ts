@@ -46,8 +46,8 @@ test('?open= at a start with a stored login, and __shell.open over the current s
     {type: 3, NotificationText: 'RoleManagerVCNotificationText'},
     'object params',
   );
-  assertEqual(await open(page, 'OrderPackageMainVC', '{"a":1}'), true, 'open with JSON text');
-  await page.getByText('OrderPackageMainVC').waitFor();
+  assertEqual(await open(page, 'AfterSaleDetailInfoVC', '{"a":1}'), true, 'open with JSON text');
+  await page.getByText('AfterSaleDetailInfoVC').waitFor();
   assertEqual(await open(page, 'UserAfterSaleMainVC'), true, 'open without params');
   await page.getByText('UserAfterSaleMainVC').waitFor();
 
