@@ -11,7 +11,6 @@ import RemotePicture from './RemotePicture';
 import {goodsPictureUrl, listValue, recordValue, textValue, wholeNumber} from './OrderValues';
 import userDefaultIcon from '../../assets/images/user_default_icon.png';
 import goodDefaultIcon from '../../assets/images/good_default_icon.png';
-import {callPhone} from '../../native/PhoneCall';
 
 export interface OrderListCellProps {
   /** The order of the row. */
