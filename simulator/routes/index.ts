@@ -7,6 +7,7 @@ import {groupRoutes} from './group';
 import {homeRoutes} from './home';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {orderDetailRoutes} from './orderDetail';
 import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
 import {staffRoutes} from './staff';
@@ -24,6 +25,7 @@ export const apiRoutes: RouteTable = {
   ...loginRoutes,
   ...mallRoutes,
   ...orderListRoutes,
+  ...orderDetailRoutes,
   ...pickupRoutes,
   ...staffRoutes,
   ...withdrawRoutes,
