@@ -68,6 +68,11 @@ export interface OpenOptions {
   timezoneId?: string;
   /** Lets the page read and write the clipboard. */
   clipboard?: boolean;
+  /**
+   * A loaded phone: each delivery of layout measures holds the page this many milliseconds, so that
+   * replies and drawings land between a change and its measure.
+   */
+  slowFrames?: number;
 }
 
 /** Opens the app page (the app alone, 375 by 740) with the launch properties in `query`. */
@@ -90,6 +95,22 @@ export async function openApp(query = '', options: OpenOptions = {}): Promise<Pa
     s.contexts.push(context);
   }
   const page = await context.newPage();
+  if (options.slowFrames) {
+    await page.addInitScript(hold => {
+      const Observer = window.ResizeObserver;
+      window.ResizeObserver = class extends Observer {
+        constructor(callback: ResizeObserverCallback) {
+          super((entries, observer) => {
+            const until = performance.now() + hold;
+            while (performance.now() < until) {
+              // busy, as a loaded phone is
+            }
+            callback(entries, observer);
+          });
+        }
+      };
+    }, options.slowFrames);
+  }
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.message));
   pageErrors.set(page, errors);
