@@ -12,7 +12,8 @@
  *   7. the bank card list: from its opening to its first masked card painted, median of several runs;
  *   8. the order detail: from the screen opened to its first goods line painted, median of several runs;
  *   9. the home tab: a start to its first goods rows painted, the catalogue's pages appended, and the
- *      frame times and goods-cell drawings of a steady scroll through 200 goods.
+ *      frame times and goods-cell drawings of a steady scroll through 200 goods;
+ *  10. the staff list: from opening "人员管理" to its first staff row painted, median of several runs.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -22,6 +23,7 @@ import {chromium, type Browser} from 'playwright-core';
 import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
+import {STAFF_RUNS, staffListPainted} from './staff';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {CARD_LIST_RUNS, cardListPainted} from './bankcards';
 import {benchOrderTab} from './orderTab';
@@ -236,6 +238,10 @@ async function main() {
     const mine = await mineTabPainted(browser, simulator.url);
     console.log(`Mine tab, tap to commissions and group sales painted (${MINE_RUNS} runs)`);
     console.log(`  median ${ms(median(mine))}; runs ${mine.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const staff = await staffListPainted(browser, simulator.url);
+    console.log(`Staff list, opened to its first staff row painted (${STAFF_RUNS} runs)`);
+    console.log(`  median ${ms(median(staff))}; runs ${staff.map(v => v.toFixed(0)).join(' ')} ms`);
 
     const fees = await feePreviewRoundTrip(browser, simulator.url);
     console.log(`Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${FEE_RUNS} runs)`);

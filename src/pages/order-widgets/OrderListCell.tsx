@@ -1,8 +1,9 @@
 import React from 'react';
-import {Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import CommonButtonView from '../../common/controls/CommonButtonView';
 import {DateUtil} from '../../common/utils/DateUtil';
 import type {OrderInfo} from '../../network/OrderApi';
+import {callPhone} from '../../native/PhoneCall';
 import {OrderStatus, OrderType} from './OrderConstants';
 import {createOrderTypeView} from './OrderTypeView';
 import OrderTypeExplainModal, {type OrderTypeRequestData} from './OrderTypeExplainModal';
@@ -94,7 +95,7 @@ export default class OrderListCell extends React.Component<OrderListCellProps> {
   };
 
   _callPhone = (phone: string): void => {
-    Linking.openURL(`tel:${phone}`).catch(noop);
+    callPhone(phone);
   };
 
   createHeaderView(data: Record<string, any>, look: StatusLook | undefined, history: boolean) {
