@@ -268,8 +268,9 @@ test('the distribution orders, opened by address: no badges, o_type 2, a row ope
     {page: 1, size: 20, status: 0, start_date: monthAgo, end_date: today, o_type: 2, config: {toast: 1}},
     'first body',
   );
-  // 9 of the order tab's seed and the order detail's distribution showcase.
-  assertEqual(shownRows(calls).length, 10, 'distribution orders of group 101');
+  // 9 of the order tab's seed, the order detail's distribution showcase and 2 at the top of today's
+  // pickup queue.
+  assertEqual(shownRows(calls).length, 12, 'distribution orders of group 101');
   const shown = page.locator('[data-testid^="badge"]').filter({visible: true});
   assertEqual(await shown.count(), 0, 'no badges');
   await screenshot(page, 'orders-distribution');

@@ -6,6 +6,7 @@ import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedOrderDetails} from './orderDetail';
 import {seedPickupOrders} from './orders';
+import {seedQueueOrders} from './queue';
 import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
 import {seedStaff} from './staff';
@@ -19,6 +20,7 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedMembers,
   seedPickupOrders,
   seedAccounts,
+  seedWaybills,
   seedWithdrawals,
   seedBalanceFlow,
   seedCommissionStatements,
@@ -26,6 +28,7 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedOrderDetails,
   seedOrderTab,
   seedBankCards,
-  seedWaybills,
   seedStaff,
+  // Last: it tops today's pickup queue up, counting the orders of the seeds above.
+  seedQueueOrders,
 ];
