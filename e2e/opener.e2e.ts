@@ -40,7 +40,7 @@ test('?open= at a start with a stored login, and __shell.open over the current s
     true,
     'open with an object',
   );
-  await page.getByText('StockoutRefundOrderVC').waitFor();
+  await page.getByText('RoleManagerVCNotificationText', {exact: false}).filter({visible: true}).waitFor();
   assertEqual(
     await shownParams(page),
     {type: 3, NotificationText: 'RoleManagerVCNotificationText'},
