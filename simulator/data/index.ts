@@ -1,5 +1,6 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
+import {seedAfterSales} from './afterSale';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedOrderTab} from './orderTab';
@@ -15,4 +16,5 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedAccounts,
   seedWithdrawals,
   seedOrderTab,
+  seedAfterSales,
 ];

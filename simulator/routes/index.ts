@@ -1,4 +1,5 @@
 import {accountRoutes} from './account';
+import {afterSaleRoutes} from './afterSale';
 import {appRoutes} from './app';
 import {groupRoutes} from './group';
 import {loginRoutes} from './login';
@@ -11,6 +12,7 @@ import {withdrawRoutes} from './withdraw';
 /** Every API route the simulator answers. A new area adds its table here. */
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
+  ...afterSaleRoutes,
   ...appRoutes,
   ...groupRoutes,
   ...loginRoutes,
