@@ -12,6 +12,10 @@ module.exports = api => {
   api.cache.using(() => JSON.stringify(settings));
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: ['transform-inline-environment-variables'],
+    // Jest runs modules as CommonJS: a screen loaded on first opening (`import()`) becomes a require there.
+    plugins: [
+      'transform-inline-environment-variables',
+      ...(api.env('test') ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };

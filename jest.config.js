@@ -7,4 +7,6 @@ module.exports = {
   ],
   testEnvironmentOptions: {customExportConditions: ['require', 'react-native']},
   clearMocks: true,
+  // A cold transform cache on a busy machine makes a suite's first screen test take seconds.
+  testTimeout: 20000,
 };

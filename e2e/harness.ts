@@ -146,3 +146,28 @@ export function assertEqual<T>(actual: T, expected: T, what: string): void {
     throw new Error(`${what}: expected ${e}, got ${a}`);
   }
 }
+
+export const DemoPhone = '13800138000';
+export const DemoPassword = 'leader123';
+
+/** Logs the demo leader in by password on the login screen and waits for the home tab. */
+export async function logInByPassword(page: Page): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill(DemoPhone);
+  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill(DemoPassword);
+  await page.getByText('登录', {exact: true}).click();
+  await page.getByText('扫码取货').waitFor();
+}
+
+/**
+ * A phone on which the demo leader has logged in: a first start (nothing stored reaches the login
+ * screen), a password login, then, with a query, the app started again on that phone with the query.
+ */
+export async function openLoggedIn(query = '', options: OpenOptions = {}): Promise<Page> {
+  const first = await openApp('', options);
+  await first.getByText('Tavorin团长版').waitFor();
+  await logInByPassword(first);
+  if (!query) {
+    return first;
+  }
+  return openApp(query, {context: first.context()});
+}

@@ -27,7 +27,7 @@ test('logs in by password after a 1024, and the next visit restores the remember
   await shown(page.getByPlaceholder('请输入密码')).fill('leader123');
   await screenshot(page, 'login-filled');
   await login.click();
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('扫码取货').waitFor();
   assertEqual(await page.getByText('Tavorin团长版').count(), 0, 'login screen after logging in');
 
   const form = await page.evaluate(() => window.localStorage.getItem('UserLoginParamsInfoKey'));
@@ -74,14 +74,14 @@ test('logs in by SMS code: the countdown, the terms page, and the wrong-length t
 
   await shown(page.getByPlaceholder('请输入验证码')).fill('246810');
   await page.getByText('登录', {exact: true}).click();
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('扫码取货').waitFor();
   assertEqual((await loginCalls(page)).length, 1, 'login calls');
 });
 
 test('the back arrow returns to the main stack without logging in', async () => {
   const page = await openLogin();
   await shown(page.getByLabel('返回')).click();
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('扫码取货').waitFor();
   assertEqual(await loginCalls(page), [], 'login calls');
   assertEqual(await page.evaluate(() => window.localStorage.getItem('UserInfo')), null, 'stored user');
 });
@@ -107,7 +107,7 @@ test('password recovery by SMS code, then a login with the new password', async 
   await shown(page.getByPlaceholder('请输入手机号')).fill(Phone);
   await shown(page.getByPlaceholder('请输入密码')).fill('newpass88');
   await page.getByText('登录', {exact: true}).click();
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('扫码取货').waitFor();
   assert(!(await toasts(page)).includes('账号或密码错误'), 'the new password is accepted');
 });
 

@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import type {ShellApi} from '../web/shell/types.ts';
-import {assertEqual, errorsOf, openApp, screenshot, test} from './harness.ts';
+import {assertEqual, errorsOf, openApp, openLoggedIn, screenshot, test} from './harness.ts';
 
 const detail = {ship_id: '5001', index: 2};
 const address = `open=DeliveryOrderDetail&params=${encodeURIComponent(JSON.stringify(detail))}`;
@@ -26,12 +26,12 @@ test('?open= pushes the screen over the tabs at start, and again after a login b
   assertEqual(await shownParams(page), detail, 'parameters after the login');
   await screenshot(page, 'opener-after-login');
   await page.getByText('返回').click();
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('扫码取货').waitFor();
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
-test('?open= before any login, and __shell.open over the current screen; unknown routes and bad params open nothing', async () => {
-  const page = await openApp(address);
+test('?open= at a start with a stored login, and __shell.open over the current screen; unknown routes and bad params open nothing', async () => {
+  const page = await openLoggedIn(address);
   await page.getByText('DeliveryOrderDetail').waitFor();
   assertEqual(await shownParams(page), detail, 'parameters from the address');
 
@@ -74,7 +74,7 @@ test('?open= before any login, and __shell.open over the current screen; unknown
 });
 
 test('the desk page hands ?open= to the app and its panel field opens a screen', async () => {
-  const page = await openApp();
+  const page = await openLoggedIn();
   await page.goto(page.url().replace('/app.html', `/?${address}`));
   const app = page.frameLocator('#app');
   await app.getByText('DeliveryOrderDetail').waitFor();

@@ -61,7 +61,7 @@ test('pickup home: a refused then an accepted scan, both pages, a pickup confirm
   const page = await logInAndOpen('open=TakeGoodsMainVC');
   await page.getByText('团员提货', {exact: true}).waitFor();
   await page.getByText(`${seededWaiting(101)}笔订单待提`).waitFor();
-  await page.getByText('幸福里社群').waitFor();
+  await page.getByTestId('take-goods-main-group').getByText('幸福里社群').waitFor();
   await screenshot(page, 'pickup-home');
 
   await page.getByText('扫描二维码', {exact: true}).click();

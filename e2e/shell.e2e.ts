@@ -4,6 +4,7 @@ import {
   assertEqual,
   errorsOf,
   openApp,
+  openLoggedIn,
   screenshot,
   simulatorUrl,
   test,
@@ -11,12 +12,8 @@ import {
 } from './harness.ts';
 
 test('opens on the home tab and switches between the three tabs', async () => {
-  // Logged in: the Mine tab asks the server for the leader's figures as soon as it shows.
-  const page = await openApp('', {force1024: ['/config/config/index']});
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
-  const tabs = page.getByRole('tab');
+  const page = await openLoggedIn();
+  const tabs = page.getByRole('tablist').getByRole('tab');
   await page.getByText('首页', {exact: true}).waitFor();
   assertEqual(await tabs.allInnerTexts(), ['首页', '订单', '我的'], 'tab labels');
   assertEqual(await tabs.nth(0).getAttribute('aria-selected'), 'true', 'home tab chosen at start');
@@ -27,7 +24,7 @@ test('opens on the home tab and switches between the three tabs', async () => {
   await screenshot(page, 'tabs-mine');
 
   await tabs.nth(0).click();
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('扫码取货').waitFor();
 
   const orderTab = page.getByTestId('tab-OrderMainListVC');
   await orderTab.click();
@@ -37,7 +34,7 @@ test('opens on the home tab and switches between the three tabs', async () => {
 });
 
 test('the desk page shows the app in a phone frame beside the shell panel', async () => {
-  const page = await openApp();
+  const page = await openLoggedIn();
   await page.goto(page.url().replace('/app.html', '/'));
   const app = page.frameLocator('#app');
   await app.getByText('首页', {exact: true}).waitFor();
@@ -103,7 +100,7 @@ test('the stand-in answers a save in each mode with that mode, and reports the s
 });
 
 test('the desk panel switch makes saves fail and shows the last save', async () => {
-  const page = await openApp();
+  const page = await openLoggedIn();
   await page.goto(page.url().replace('/app.html', '/'));
   await page.frameLocator('#app').getByText('首页', {exact: true}).waitFor();
   await page.getByLabel('保存失败').check();

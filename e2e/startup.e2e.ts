@@ -5,8 +5,10 @@ import {
   errorsOf,
   openApp,
   screenshot,
+  logInByPassword,
   shellCalls,
   test,
+  toasts,
   waitForShellCall,
   waitForToast,
 } from './harness.ts';
@@ -19,7 +21,7 @@ async function apiPaths(page: Page): Promise<string[]> {
   const urls = await page.evaluate(() => performance.getEntriesByType('resource').map(entry => entry.name));
   return urls
     .map(url => new URL(url).pathname)
-    .filter(path => /^\/(login|groupapp|config|mall|order)\//.test(path));
+    .filter(path => /^\/(login|groupapp|config|mall|order|ship)\//.test(path));
 }
 
 /** Records the API calls of the page's next start (a reload: the same phone starting again). */
@@ -36,31 +38,36 @@ async function restartRecording(page: Page): Promise<Request[]> {
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 
-async function logInByPassword(page: Page): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
-  await page.getByText('MallMainVC').waitFor();
-}
+/** What the home tab asks for on each login, sorted. */
+const HomeCalls = ['/mall/class', '/mall/home/banners', '/ship/list/num-by-ship-id'];
+const isHomeCall = (path: string) => HomeCalls.includes(path) || path === '/mall/list';
 
-test('stand-alone with nothing stored: the upgrade check and configuration go out without a token, the home tab shows', async () => {
+test('stand-alone with nothing stored: every call goes without a token, the home calls answer 1024 and the login screen shows without a toast', async () => {
   const page = await openApp();
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('Tavorin团长版').waitFor();
   const requests = await restartRecording(page);
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('Tavorin团长版').waitFor();
   await page.waitForFunction(() => window.localStorage.getItem('AppConfigInfoKey') !== null);
+  await page.waitForTimeout(300);
 
-  assertEqual(requests.map(pathOf), [CheckPath, ConfigPath], 'calls of the start');
+  assertEqual(requests.map(pathOf).slice(0, 2), [CheckPath, ConfigPath], 'calls of the start');
+  assertEqual(
+    requests.map(pathOf).slice(2).sort(),
+    HomeCalls,
+    'calls of the home tab after the start',
+  );
   assertEqual(
     requests.map(request => request.headers()['x-group-token'] ?? ''),
-    ['', ''],
+    requests.map(() => ''),
     'token of the start calls',
   );
+  assertEqual(await toasts(page), [], 'toasts');
+  await logInByPassword(page);
   const config = JSON.parse(
     (await page.evaluate(() => window.localStorage.getItem('AppConfigInfoKey'))) ?? '{}',
   );
   assert(config.rawData?.commission, 'the app configuration is stored');
-  assertEqual(await page.getByRole('tab').nth(0).getAttribute('aria-selected'), 'true', 'home tab chosen');
+  assertEqual(await page.getByRole('tablist').getByRole('tab').nth(0).getAttribute('aria-selected'), 'true', 'home tab chosen');
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
@@ -70,13 +77,15 @@ test('a start with a stored user logs in again with its token and stays on the m
   await logInByPassword(page);
 
   const second = await openApp('', {context: page.context(), force1024: []});
-  await second.getByText('MallMainVC').waitFor();
+  await second.getByText('扫码取货').waitFor();
   await second.waitForFunction(() =>
     performance.getEntriesByType('resource').some(entry => entry.name.endsWith('/login/token')),
   );
   await second.waitForTimeout(500);
   assertEqual(await second.getByText('Tavorin团长版').count(), 0, 'login screen shown');
-  assertEqual(await apiPaths(second), [CheckPath, ConfigPath, '/login/token'], 'calls of the start');
+  const paths = await apiPaths(second);
+  assertEqual(paths.filter(path => !isHomeCall(path)), [CheckPath, ConfigPath, '/login/token'], 'calls of the start');
+  assert(paths.indexOf('/mall/class') > paths.indexOf('/login/token'), 'the home tab loads after the token login');
 });
 
 test('the upgrade check opens the shell dialog once with the reply', async () => {
@@ -92,12 +101,14 @@ test('the upgrade check opens the shell dialog once with the reply', async () =>
 
 test('plug-in with a good ticket: the ticket login, no report to the host, never the login stack', async () => {
   const page = await openApp('app_source=kestrova&ticket=demo-ticket');
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('扫码取货').waitFor();
   await page.waitForFunction(() =>
     performance.getEntriesByType('resource').some(entry => entry.name.endsWith('/login/kv-ticket')),
   );
   await page.waitForTimeout(500);
-  assertEqual(await apiPaths(page), ['/login/kv-ticket'], 'calls of the plug-in start');
+  const paths = await apiPaths(page);
+  assertEqual(paths.filter(path => !isHomeCall(path)), ['/login/kv-ticket'], 'calls of the plug-in start');
+  assertEqual(paths.filter(isHomeCall).slice(0, 3).sort(), HomeCalls, 'the home tab loads after the ticket login');
   const calls = await shellCalls(page);
   assertEqual(
     calls.filter(call => call.module === 'KsvLoginModule'),
@@ -118,7 +129,7 @@ test('plug-in without a ticket: the toast and failure 1 for the host, and no cal
   );
   await page.waitForTimeout(300);
   assertEqual(await apiPaths(page), [], 'calls of the plug-in start');
-  await page.getByText('MallMainVC').waitFor();
+  await page.getByText('扫码取货').waitFor();
 });
 
 test('plug-in with a ticket of someone who is not a leader: "您不是团长!" and failure 2', async () => {

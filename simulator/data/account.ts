@@ -63,7 +63,13 @@ declare module '../store' {
 export const DEMO_WITHDRAW_PASSWORD = '147258';
 
 const DEMO_CARDS: readonly Omit<BankCardRecord, 'bank_account_name'>[] = [
-  {id: 1, bank_name: '中国工商银行', bank_card_no: '6222021202041234567', bank_img_url: '', can_withdraw: true},
+  {
+    id: 1,
+    bank_name: '中国工商银行',
+    bank_card_no: '6222021202041234567',
+    bank_img_url: '',
+    can_withdraw: true,
+  },
   {id: 2, bank_name: '招商银行', bank_card_no: '6225880212345678', bank_img_url: '', can_withdraw: true},
   // A credit card: bound, listed, but refused by the withdrawal check.
   {id: 3, bank_name: '中国建设银行', bank_card_no: '6217000011112222', bank_img_url: '', can_withdraw: false},

@@ -1,8 +1,11 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
 import {seedAfterSales} from './afterSale';
+import {seedBalanceFlow} from './balance';
+import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
+import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
 import {seedWithdrawals} from './withdraw';
 
@@ -15,6 +18,9 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedPickupOrders,
   seedAccounts,
   seedWithdrawals,
+  seedBalanceFlow,
+  seedCommissionStatements,
   seedOrderTab,
+  seedWaybills,
   seedAfterSales,
 ];

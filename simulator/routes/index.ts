@@ -1,7 +1,10 @@
 import {accountRoutes} from './account';
 import {afterSaleRoutes} from './afterSale';
 import {appRoutes} from './app';
+import {balanceRoutes} from './balance';
+import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
+import {homeRoutes} from './home';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {orderListRoutes} from './orderList';
@@ -14,10 +17,15 @@ export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...afterSaleRoutes,
   ...appRoutes,
+  ...commissionRoutes,
   ...groupRoutes,
+  ...homeRoutes,
   ...loginRoutes,
   ...mallRoutes,
   ...orderListRoutes,
   ...pickupRoutes,
   ...withdrawRoutes,
+  // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
+  // withdrawals on to them.
+  ...balanceRoutes,
 };

@@ -248,13 +248,14 @@ describe('password login and sessions', () => {
 
     const banners = await api('/mall/home/banners', {}, record.token);
     assert.equal(banners.json.ret, 1);
-    assert.equal(banners.json.data.length, 3);
-    for (const banner of banners.json.data) {
-      const img = await fetch(sim.url + banner.img_url);
+    assert.equal(banners.json.data.length, 7);
+    // The first three open their pages; the others show the taps that open nothing.
+    for (const banner of banners.json.data.slice(0, 3)) {
+      const img = await fetch(banner.img_url);
       assert.equal(img.status, 200, banner.img_url);
       assert.match(img.headers.get('content-type') ?? '', /^image\//);
       await img.arrayBuffer();
-      const page = await fetch(sim.url + banner.href_url);
+      const page = await fetch(banner.href_url);
       assert.equal(page.status, 200, banner.href_url);
       assert.match(await page.text(), new RegExp(banner.name));
     }

@@ -5,6 +5,14 @@
  */
 import {deflateSync} from 'node:zlib';
 import {BANNERS, bannerImagePath, type BannerSeed} from '../data/banners';
+import {
+  GOODS_LABELS,
+  GOODS_PICTURES,
+  goodsLabelPath,
+  goodsPicturePath,
+  type GoodsLabel,
+  type GoodsPicture,
+} from '../data/goods';
 import {GOODS, goodsImagePath, type GoodsSeed} from '../data/orders';
 import {AVATAR_PATH} from '../data/seed';
 
@@ -123,6 +131,34 @@ function bannerSvg(banner: BannerSeed): Buffer {
   return Buffer.from(svg, 'utf8');
 }
 
+/** A square goods picture: the kind's character on its colours, in one of four layouts. */
+function catalogueGoodsSvg(slug: GoodsPicture, variant: number): Buffer {
+  const [label, strong, light] = GOODS_PICTURES[slug];
+  const cx = [200, 150, 250, 200][variant];
+  const cy = [200, 170, 230, 150][variant];
+  const svg = `<?xml version="1.0" encoding="UTF-8"?>
+<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  <rect width="400" height="400" fill="${escapeXml(light)}"/>
+  <circle cx="${cx}" cy="${cy}" r="120" fill="${escapeXml(strong)}" fill-opacity="0.85"/>
+  <circle cx="${400 - cx}" cy="${400 - cy / 2}" r="60" fill="#ffffff" fill-opacity="0.5"/>
+  <text x="${cx}" y="${cy + 42}" text-anchor="middle" font-family="PingFang SC, Microsoft YaHei, sans-serif" font-size="120" font-weight="bold" fill="#ffffff">${escapeXml(label)}</text>
+</svg>
+`;
+  return Buffer.from(svg, 'utf8');
+}
+
+/** A corner label, 32 by 38: a ribbon with two characters. */
+function labelSvg(slug: GoodsLabel): Buffer {
+  const [text, colour] = GOODS_LABELS[slug];
+  const svg = `<?xml version="1.0" encoding="UTF-8"?>
+<svg xmlns="http://www.w3.org/2000/svg" width="64" height="76" viewBox="0 0 64 76">
+  <path d="M0 0 H64 V76 L32 60 L0 76 Z" fill="${escapeXml(colour)}"/>
+  <text x="32" y="40" text-anchor="middle" font-family="PingFang SC, Microsoft YaHei, sans-serif" font-size="22" font-weight="bold" fill="#ffffff">${escapeXml(text)}</text>
+</svg>
+`;
+  return Buffer.from(svg, 'utf8');
+}
+
 function goodsSvg(goods: GoodsSeed): Buffer {
   const label = goods.name.slice(0, 4);
   const svg = `<?xml version="1.0" encoding="UTF-8"?>
@@ -146,6 +182,14 @@ export function builtInAsset(pathname: string): Asset | undefined {
     }
     for (const banner of BANNERS) {
       assets.set(bannerImagePath(banner), {contentType: 'image/svg+xml', body: bannerSvg(banner)});
+    }
+    for (const slug of Object.keys(GOODS_PICTURES) as GoodsPicture[]) {
+      for (let variant = 0; variant < 4; variant++) {
+        assets.set(goodsPicturePath(slug, variant), {contentType: 'image/svg+xml', body: catalogueGoodsSvg(slug, variant)});
+      }
+    }
+    for (const slug of Object.keys(GOODS_LABELS) as GoodsLabel[]) {
+      assets.set(goodsLabelPath(slug), {contentType: 'image/svg+xml', body: labelSvg(slug)});
     }
   }
   return assets.get(pathname);

@@ -125,7 +125,9 @@ export function pageFor(pathname: string, remoteAddress = ''): string | undefine
   if (pathname === PUBLIC_ADDRESS_PATH) {
     return renderPage({
       title: '查看公网地址',
-      sections: [{paragraphs: [`本机访问地址:${remoteAddress || '未知'}`, '真实部署时这里是公网地址查询页面。']}],
+      sections: [
+        {paragraphs: [`本机访问地址:${remoteAddress || '未知'}`, '真实部署时这里是公网地址查询页面。']},
+      ],
     });
   }
   const content = HELP_PAGES.get(pathname);

@@ -15,25 +15,25 @@ beforeEach(() => {
 describe('RootApp', () => {
   it('starts on the home tab, switches navigators, and rebuilds the main stack afresh', () => {
     render(<RootApp />);
-    expect(screen.getByText('MallMainVC')).toBeTruthy();
+    expect(screen.getByTestId('mall-main')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-MineMain'));
     expect(screen.getByTestId('mine-withdraw')).toBeTruthy();
 
     post(NotificationNames.ChangeNavigatorNoti, 2);
     expect(screen.getByTestId('login-title')).toBeTruthy();
-    expect(screen.queryByText('MallMainVC')).toBeNull();
+    expect(screen.queryByTestId('mall-main')).toBeNull();
     post(NotificationNames.ChangeNavigatorNoti, 2);
     expect(screen.getByTestId('login-title')).toBeTruthy();
 
     post(NotificationNames.ChangeNavigatorNoti);
     expect(screen.queryByTestId('login-title')).toBeNull();
-    expect(screen.getByText('MallMainVC')).toBeTruthy();
+    expect(screen.getByTestId('mall-main')).toBeTruthy();
     expect(screen.queryByTestId('mine-withdraw')).toBeNull();
   });
 
   it('shows the three tabs with their labels', () => {
     render(<RootApp />);
-    expect(screen.getAllByRole('tab').map(tab => tab.props.testID)).toEqual(['tab-MallMainVC', 'tab-OrderMainListVC', 'tab-MineMain']);
+    expect(screen.getAllByTestId(/^tab-/).map(tab => tab.props.testID)).toEqual(['tab-MallMainVC', 'tab-OrderMainListVC', 'tab-MineMain']);
     ['首页', '订单', '我的'].forEach(label => expect(screen.getByText(label)).toBeTruthy());
   });
 

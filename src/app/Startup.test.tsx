@@ -50,9 +50,13 @@ const leader: UserInfo = {
   group_list: [{id: 101, name: '幸福里社群', address: '幸福里3号'}],
 };
 
+/** The home tab's calls on each login, answered with nothing to show. */
+const homeQuiet = {'/ship/list/num-by-ship-id': ok({}), '/mall/home/banners': ok([]), '/mall/class': ok([])};
+const HomePaths = Object.keys(homeQuiet);
+
 /** Starts the root in the given setting and lets its first calls go out. */
 async function start(routes: Record<string, FakeRoute | FakeAnswer>, launch: Record<string, string> = {}) {
-  const network = installFakeNetwork(routes);
+  const network = installFakeNetwork({...homeQuiet, ...routes});
   startedAt = Date.now();
   const utils = render(<RootApp {...launch} />);
   await advance();
@@ -103,7 +107,7 @@ describe('stand-alone start', () => {
     expect(heard.map(h => [h.name, h.at])).toEqual([[NotificationNames.LoginSuccessNoti, 0]]);
     expect(paths()).not.toContain('/login/token');
     expect(UserInfoUtil.getUserInfo()).toBeUndefined();
-    expect(screen.getByText('MallMainVC')).toBeTruthy();
+    expect(screen.getByTestId('mall-main')).toBeTruthy();
   });
 
   it('with a stored user: the token login, the group-name notice at once, LoginSuccessNoti 300 ms after the reply', async () => {
@@ -130,7 +134,9 @@ describe('stand-alone start', () => {
 
   it('a refused token login posts LoginSuccessNoti at once and, for 1024, shows the login stack', async () => {
     LocalDataStore.saveLoginInfo({token: 'expired'});
-    await start({...quiet, '/login/token': fail(1024, '登录已失效')});
+    const {paths} = await start({...quiet, '/login/token': fail(1024, '登录已失效')});
+    // The home tab on its way out sends nothing for that LoginSuccessNoti.
+    expect(paths().filter(path => HomePaths.includes(path))).toEqual([]);
     expect(heard.map(h => h.name)).toEqual([
       NotificationNames.ChangeUserSocialGroupHomeChangeNameNoti,
       NotificationNames.LoginSuccessNoti,

@@ -4,6 +4,7 @@ import {placeholderScreen} from '../common/PlaceholderVC';
 import {lazyScreen} from './lazyScreen';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import LoginVC from '../pages/login/LoginVC';
+import MallMainVC from '../pages/home/MallMainVC';
 import MineMain from '../pages/mine/MineMain';
 import OrderMainListVC from '../pages/order/OrderMainListVC';
 import type {LoginStackParams, MainStackParams, TabParams} from './RouteParams';
@@ -16,7 +17,7 @@ type Screen = ComponentType<any>;
 /** The bottom tabs, the first route of the main stack. */
 export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string; icon: ImageSourcePropType}} =
   {
-    MallMainVC: {screen: placeholderScreen('MallMainVC'), label: '首页', icon: tabShop},
+    MallMainVC: {screen: MallMainVC, label: '首页', icon: tabShop},
     OrderMainListVC: {screen: OrderMainListVC, label: '订单', icon: tabSent},
     MineMain: {screen: MineMain, label: '我的', icon: tabMy},
   };
@@ -43,17 +44,17 @@ export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Scree
   QueryAllOrderMainVC: placeholderScreen('QueryAllOrderMainVC'),
   WithdrawMoneyResultVC: lazyScreen(() => import('../pages/wallet/WithdrawMoneyResultVC')),
   VerifyIdentityCardVC: placeholderScreen('VerifyIdentityCardVC'),
-  WithdrawCommissionDetailVC: placeholderScreen('WithdrawCommissionDetailVC'),
-  RefundDetailVC: placeholderScreen('RefundDetailVC'),
+  WithdrawCommissionDetailVC: lazyScreen(() => import('../pages/earnings/WithdrawCommissionDetailVC')),
+  RefundDetailVC: lazyScreen(() => import('../pages/earnings/RefundDetailVC')),
   ChooseBankModifyPassword: placeholderScreen('ChooseBankModifyPassword'),
   BalanceDetailInfoVC: lazyScreen(() => import('../pages/wallet/BalanceDetailInfoVC')),
   WithdrawMoneyVC: lazyScreen(() => import('../pages/wallet/WithdrawMoneyVC')),
   BankCardListVC: placeholderScreen('BankCardListVC'),
   SettingVC: lazyScreen(() => import('../pages/mine/SettingVC')),
-  BalanceDetailsVC: placeholderScreen('BalanceDetailsVC'),
+  BalanceDetailsVC: lazyScreen(() => import('../pages/earnings/BalanceDetailsVC')),
   BindBankCardVC: placeholderScreen('BindBankCardVC'),
-  CommissionDayDetailVC: placeholderScreen('CommissionDayDetailVC'),
-  CommissionDetailVC: placeholderScreen('CommissionDetailVC'),
+  CommissionDayDetailVC: lazyScreen(() => import('../pages/earnings/CommissionDayDetailVC')),
+  CommissionDetailVC: lazyScreen(() => import('../pages/earnings/CommissionDetailVC')),
   TakeGoodsMainVC: lazyScreen(() => import('../pages/pickup/TakeGoodsMainVC')),
   MySocoalGroup: lazyScreen(() => import('../pages/mine/MySocoalGroup')),
   GoodsDetailVC: placeholderScreen('GoodsDetailVC'),

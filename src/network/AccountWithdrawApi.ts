@@ -58,7 +58,7 @@ export const AccountWithdrawApi = {
     {bank_account_name: string; bank_card_no: string; bank_id: number | string; is_new_card: 1 | 2},
     null
   >('/account/account/check-card-retrieve-pwd', alertAndLoading),
-  /** Unix seconds: the month's first day at 00:00, its last day at 00:00 plus 86400. */
+  /** Whole Unix seconds: the month's first instant and the first instant of the month after it, local time. */
   getBalanceList: member<
     {
       start_time: number;
@@ -67,7 +67,7 @@ export const AccountWithdrawApi = {
       size: number;
       income_expenditure_type: number | string;
     },
-    {data_list?: BalanceRecordInfo[]}
+    {total_income?: string; total_pay?: string; data_list?: BalanceRecordInfo[]}
   >('/account/account/get-account-detail-by-month', {toast: 1}),
   checkPayPassword: member<{account_password: string}, null>('/account/account/check-pwd', alertAndLoading),
   bindBankCard: member<{bank_account_name: string; bank_card_no: string}, null>(

@@ -11,6 +11,8 @@ export interface TopItemViewProps {
   selectImg?: ImageSourcePropType;
   iconWidth?: number;
   iconHeight?: number;
+  /** Size of the title; 14 when not given. */
+  fontSize?: number;
   clickedItemView?: () => void;
   evaluateView?: (view: TopItemView) => void;
 }
@@ -48,6 +50,7 @@ export default class TopItemView extends React.Component<TopItemViewProps, State
       selectImg,
       iconWidth = 8,
       iconHeight = 5,
+      fontSize = 14,
     } = this.props;
     const icon = isSelected ? selectImg : normalImg;
     return (
@@ -57,7 +60,9 @@ export default class TopItemView extends React.Component<TopItemViewProps, State
         accessibilityRole="button"
         accessibilityState={{selected: isSelected}}
         onPress={this.props.clickedItemView}>
-        <Text style={[styles.title, {color: isSelected ? selectColor : normalColor}]} numberOfLines={1}>
+        <Text
+          style={[styles.title, {fontSize, color: isSelected ? selectColor : normalColor}]}
+          numberOfLines={1}>
           {title}
         </Text>
         {icon ? (
@@ -74,6 +79,6 @@ export default class TopItemView extends React.Component<TopItemViewProps, State
 
 const styles = StyleSheet.create({
   item: {flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
-  title: {fontSize: 14},
+  title: {},
   icon: {marginLeft: 5},
 });

@@ -1,0 +1,146 @@
+import type {Locator, Page} from 'playwright-core';
+import {assert, assertEqual, errorsOf, openApp, screenshot, test} from './harness.ts';
+
+const shown = (locator: Locator) => locator.filter({visible: true});
+
+async function logIn(): Promise<Page> {
+  const page = await openApp('', {force1024: ['/config/config/index']});
+  await shown(page.getByPlaceholder('请输入手机号')).fill('13800138000');
+  await shown(page.getByPlaceholder('请输入密码')).fill('leader123');
+  await page.getByText('登录', {exact: true}).click();
+  await page.getByTestId('tab-MineMain').click();
+  return page;
+}
+
+const text = (page: Page, value: string) => shown(page.getByText(value, {exact: true}));
+
+/** The titles of the balance rows drawn now. */
+const rowTitles = (page: Page) =>
+  shown(page.getByTestId('balance-row')).evaluateAll(rows => rows.map(row => row.textContent ?? ''));
+
+async function scrollBalanceToEnd(page: Page): Promise<void> {
+  const list = shown(page.getByTestId('balance-list'));
+  await list.hover();
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function back(page: Page): Promise<void> {
+  await shown(page.getByTestId('nav-back')).last().click();
+}
+
+test('balance flow: pages, kinds, an empty month and a record of each kind', async () => {
+  const page = await logIn();
+  await text(page, '余额明细').click();
+  await text(page, '余额明细').nth(0).waitFor();
+  const now = new Date();
+  await text(page, `${now.getFullYear()}年${now.getMonth() + 1}月`).waitFor();
+  await shown(page.getByTestId('balance-row')).first().waitFor();
+  await screenshot(page, 'balance-flow');
+
+  // The month holds more than one page: the second page is asked for at the end of the first.
+  const sent: number[] = [];
+  page.on('request', request => {
+    if (request.url().endsWith('/account/account/get-account-detail-by-month')) {
+      sent.push(JSON.parse(request.postData() ?? '{}').page);
+    }
+  });
+  await scrollBalanceToEnd(page);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="balance-row"]').length > 20);
+  assert(sent.includes(2), `page 2 asked for (${sent})`);
+
+  // Kind: expense only, with its total alone.
+  await text(page, '全部').click();
+  await shown(page.getByRole('menuitem', {name: '支出'})).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('收入￥'));
+  assert(!(await rowTitles(page)).some(title => title.includes('+')), 'no income rows under 支出');
+  await text(page, '支出').waitFor();
+
+  // Back to every kind: a withdrawal, then the refund and its withdrawal, a commission and a deduction.
+  await text(page, '支出').click();
+  await shown(page.getByRole('menuitem', {name: '全部'})).click();
+  await page.getByText('收入￥').first().waitFor();
+  await shown(page.getByText('处理中')).first().click();
+  await text(page, '提现详情').waitFor();
+  await back(page);
+
+  await shown(page.getByText(/^社群佣金结算/)).first().click();
+  await text(page, '收益详情').waitFor();
+  await text(page, '佣金收益').first().waitFor();
+  await back(page);
+
+  await shown(page.getByText(/^售后扣除佣金/)).first().click();
+  await text(page, '扣除佣金').waitFor();
+  await text(page, '佣金扣除').waitFor();
+  await back(page);
+
+  await scrollBalanceToEnd(page);
+  await shown(page.getByText('提现失败退回')).first().click();
+  await text(page, '退款详情').waitFor();
+  await text(page, '+88.00').waitFor();
+  await screenshot(page, 'refund-detail');
+  await text(page, '查看').click();
+  await text(page, '提现详情').waitFor();
+  await text(page, '交易失败').waitFor();
+  await back(page);
+  await text(page, '退款详情').waitFor();
+  await back(page);
+
+  // Two months back holds nothing.
+  const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  await text(page, `${now.getFullYear()}年${now.getMonth() + 1}月`).click();
+  await shown(page.getByTestId('calendar-year')).selectOption(String(earlier.getFullYear()));
+  await shown(page.getByTestId('calendar-month')).selectOption(String(earlier.getMonth() + 1));
+  await text(page, '确定').click();
+  await text(page, '暂无数据！').waitFor();
+  await text(page, `${earlier.getFullYear()}年${earlier.getMonth() + 1}月`).waitFor();
+  await screenshot(page, 'balance-empty-month');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
+test('commission statement: a group, a month, its days, a day of the next month and its deductions', async () => {
+  const page = await logIn();
+  await text(page, '佣金明细').click();
+  await text(page, '全部社群').waitFor();
+  await shown(page.getByTestId('commission-month')).first().waitFor();
+  await screenshot(page, 'commission-statement');
+
+  await page.getByTestId('group-bar').click();
+  await shown(page.getByRole('menuitem', {name: '幸福里社群'})).click();
+  await page.getByTestId('group-bar').getByText('幸福里社群').waitFor();
+  const now = new Date();
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const month = String(previous.getMonth() + 1).padStart(2, '0');
+  await text(page, `${month}月`).first().click();
+
+  await shown(page.getByTestId('strip-day-1')).waitFor();
+  await shown(page.getByTestId('commission-order')).first().waitFor();
+  await shown(page.getByTestId('strip-day-3')).click();
+  await shown(page.getByText('- 上拉加载获取更多数据 -')).waitFor();
+
+  await page.getByTestId('calendar-triangle').click();
+  await text(page, `${previous.getFullYear()}年${month}月`).waitFor();
+  await screenshot(page, 'commission-day-calendar');
+  await page.getByTestId('calendar-next').click();
+  const shownMonth = now.getMonth() + 1 < 10 ? `0${now.getMonth() + 1}` : String(now.getMonth() + 1);
+  await text(page, `${now.getFullYear()}年${shownMonth}月`).waitFor();
+  const dayRequests: string[] = [];
+  page.on('request', request => {
+    if (request.url().endsWith('/order/commission/day-detail-statistics')) {
+      dayRequests.push(JSON.parse(request.postData() ?? '{}').start_date);
+    }
+  });
+  await shown(page.getByLabel('1日', {exact: true})).click();
+  const firstOfMonth = `${now.getFullYear()}-${shownMonth}-01`;
+  await page.waitForFunction(() => document.body.innerText.includes('当日佣金'));
+  await page.waitForTimeout(500);
+  assertEqual(dayRequests, [firstOfMonth], 'the day chosen in the calendar, in the new month');
+  const money = (await shown(page.getByTestId('strip-day-1')).innerText()).split('\n').pop() ?? '';
+  await text(page, `当日佣金：${money}`).waitFor();
+  await text(page, '扣除佣金').click();
+  await shown(page.getByTestId('deduct-commission-order').or(page.getByText('- 无扣除佣金明细 -'))).first().waitFor();
+  await screenshot(page, 'commission-day-deductions');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});

@@ -1,0 +1,214 @@
+import type {Page} from 'playwright-core';
+import {memberQrText} from '../simulator/data/orders.ts';
+import {
+  assert,
+  assertEqual,
+  errorsOf,
+  logInByPassword,
+  openApp,
+  openLoggedIn,
+  screenshot,
+  shellCalls,
+  simulatorUrl,
+  test,
+  toasts,
+  waitForToast,
+} from './harness.ts';
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({visible: true});
+const cellCount = (page: Page) => page.getByTestId('goods-cell').count();
+const footerText = (page: Page) => page.getByTestId('list-footer-text').innerText();
+const scrollTop = (page: Page) => page.getByTestId('mall-scroll').evaluate(el => el.scrollTop);
+
+/** Switches the simulator's 1024 answers for these paths. */
+const force1024 = (paths: string[]) =>
+  fetch(`${simulatorUrl()}/__sim/config`, {method: 'POST', body: JSON.stringify({force1024: paths})});
+
+async function waitForHomeFilled(
+  page: Page,
+  groupName = '幸福里社群',
+  firstClass = '今日爆款',
+): Promise<void> {
+  await page.getByText(groupName).waitFor();
+  await page.getByText(firstClass).first().waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="goods-cell"]').length === 20);
+}
+
+/** Wheels the home scroll until the condition holds. */
+async function wheelUntil(page: Page, done: () => Promise<boolean>, step = 1200, tries = 60): Promise<void> {
+  await page.getByTestId('mall-scroll').hover();
+  for (let i = 0; i < tries && !(await done()); i++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(120);
+  }
+  assert(await done(), 'scrolled far enough');
+}
+
+test('a fresh start reaches the login screen without a toast; a login fills the home tab, and so does a re-login after 1024', async () => {
+  const page = await openApp();
+  await page.getByText('Tavorin团长版').waitFor();
+  await page.waitForTimeout(300);
+  assertEqual(await toasts(page), [], 'toasts of a start without a login');
+  await logInByPassword(page);
+  await waitForHomeFilled(page);
+  await page.getByText('您有2个运单待确认收货').waitFor();
+  assertEqual(await page.getByTestId('carousel-page').count(), 7, 'banner pages');
+  await screenshot(page, 'home-top');
+
+  await force1024(['/mall/list']);
+  await page.getByText('新鲜水果').first().click();
+  await page.getByText('Tavorin团长版').waitFor();
+  await force1024([]);
+  await logInByPassword(page);
+  await waitForHomeFilled(page);
+  assertEqual(await footerText(page), '- 上拉加载获取更多数据 -', 'footer after the re-login');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
+test('pages a class to its end by wheel, asks a failed page again, and the floating bars follow the scroll', async () => {
+  const page = await openLoggedIn();
+  await waitForHomeFilled(page);
+  let failedOnce = false;
+  await page.route('**/mall/list', async route => {
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    if (body.page === 3 && !failedOnce) {
+      failedOnce = true;
+      await route.fulfill({status: 500, body: ''});
+    } else {
+      await route.continue();
+    }
+  });
+
+  await wheelUntil(page, async () => (await shown(page, 'suspend-goods-type').count()) > 0, 300);
+  assertEqual(await shown(page, 'suspend-goods-class').count(), 1, 'floating class column');
+  await screenshot(page, 'home-floating-bars');
+
+  await wheelUntil(page, async () => (await footerText(page)) === '- 加载失败,请重试 -');
+  assertEqual(await cellCount(page), 40, 'cells kept after a failed page');
+  await page.mouse.wheel(0, -400);
+  await wheelUntil(page, async () => (await footerText(page)) === '- 没有更多数据了 -');
+  assertEqual(await cellCount(page), 45, 'cells of the class');
+  await screenshot(page, 'home-list-end');
+
+  await shown(page, 'suspend-goods-class').getByText('新鲜水果').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="goods-cell"]').length === 20);
+  assertEqual(await scrollTop(page), 235, 'scrolled to the type bar');
+  await page.waitForTimeout(200);
+  assertEqual(await shown(page, 'suspend-goods-type').count(), 0, 'floating bars hidden');
+  assertEqual(
+    await footerText(page),
+    '- 上拉加载获取更多数据 -',
+    'a first page of exactly 20 leaves the list open',
+  );
+  await wheelUntil(page, async () => (await footerText(page)) === '- 没有更多数据了 -');
+  assertEqual(await cellCount(page), 20, 'an empty second page adds nothing');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
+test('"去分享" records its analytics and shares the mini-program card; "微信商城" opens the shop', async () => {
+  const page = await openLoggedIn();
+  await waitForHomeFilled(page);
+  const host = new URL(simulatorUrl()).host;
+  await page.getByText('去分享').first().click();
+  await page.getByText('微信商城').click();
+  await page.waitForTimeout(200);
+  const calls = (await shellCalls(page)).filter(c => ['Analytics', 'BVRNViewController'].includes(c.module));
+  assertEqual(
+    calls,
+    [
+      {
+        module: 'Analytics',
+        method: 'track',
+        args: [
+          'QAppbutton1click',
+          {
+            productID: 10101001,
+            productName: '阳光玫瑰葡萄 2斤 限时团购',
+            communityID: 101,
+            communityName: '幸福里社群',
+            passportID: 10086,
+            appSource: '',
+          },
+        ],
+      },
+      {
+        module: 'BVRNViewController',
+        method: 'shareMiniProgramToWechatFriend',
+        args: [
+          {
+            imgUrl: `http://${host}/static/catalogue/fruit-1.svg`,
+            routePath: 'pages/detail/detail?xGroupToken=101&product_id=10101001&group_id=10801001',
+            title: '阳光玫瑰葡萄 2斤 限时团购  ¥2.01  (幸福里社群)',
+            desc: 'Tavorin(阳光玫瑰葡萄 2斤 限时团购)  幸福里社群',
+          },
+        ],
+      },
+      {
+        module: 'BVRNViewController',
+        method: 'shareGoodDetail',
+        args: [{routePath: 'pages/index/index?xGroupToken=101'}],
+      },
+    ],
+    'shell calls',
+  );
+});
+
+test('the notice opens the waybills of all days, or the one waybill of group 102; banners open their page or nothing', async () => {
+  const page = await openLoggedIn();
+  await waitForHomeFilled(page);
+  await page.getByText('您有2个运单待确认收货').click();
+  await page.getByText('DeliveryDriverMainVC').waitFor();
+  assertEqual(
+    JSON.parse(await shown(page, 'placeholder-params').innerText()),
+    {type: 1},
+    'waybill list of all days',
+  );
+  await page.getByText('返回').click();
+  await page.getByText('扫码取货').waitFor();
+  assertEqual(await page.getByText('您有2个运单待确认收货').count(), 0, 'notice hidden after its tap');
+
+  await page.getByTestId('carousel-page').nth(3).click();
+  await page.waitForTimeout(300);
+  assertEqual(await page.getByText('页面建设中').filter({visible: true}).count(), 0, 'a banner with click 0');
+  await page.getByTestId('carousel-page').nth(0).click();
+  await page.getByText('新鲜水果 产地直采').filter({visible: true}).first().waitFor();
+  await page.frameLocator('iframe').locator('body').waitFor();
+  await screenshot(page, 'home-banner-page');
+
+  await fetch(`${simulatorUrl()}/__sim/current-group`, {
+    method: 'POST',
+    body: JSON.stringify({store_id: 102}),
+  });
+  const other = await openApp('', {context: page.context()});
+  await waitForHomeFilled(other, '阳光花园社群', '阳光精选');
+  await other.getByText('您有1个运单待确认收货').click();
+  await other.getByText('DeliveryOrderDetail').waitFor();
+  assertEqual(
+    JSON.parse(await shown(other, 'placeholder-params').innerText()),
+    {ship_id: 5101, index: 0},
+    'the one waybill',
+  );
+});
+
+test('"扫码取货": a text that is no code is refused and the scanner scans again; a member code opens the member', async () => {
+  const page = await openLoggedIn();
+  await waitForHomeFilled(page);
+  await page.getByText('扫码取货').click();
+  const scan = (text: string) =>
+    page.evaluate(t => (window as unknown as {__shell: {scan(text: string): boolean}}).__shell.scan(t), text);
+  assert(await scan('abc'), 'the open scanner takes a scan');
+  await waitForToast(page, '二维码无效,请团员刷新二维码后重试');
+  assert(await scan(memberQrText(20001)), 'the resumed scanner takes a second scan');
+  await page.getByText('王秀英').filter({visible: true}).first().waitFor();
+  const scanner = (await shellCalls(page)).filter(c => ['ScanQrCode', 'GoBackModule'].includes(c.module));
+  assertEqual(
+    scanner.map(c => [c.method, c.args]),
+    [
+      ['openScanQrCode', [1]],
+      ['resStartScan', []],
+      ['goBack', []],
+    ],
+    'scanner calls',
+  );
+  await screenshot(page, 'home-scan-member');
+});
