@@ -20,6 +20,7 @@ import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {benchOrderTab} from './orderTab';
+import {benchBalanceFlow} from './balance';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -247,6 +248,8 @@ async function main() {
     );
 
     await benchOrderTab(browser, simulator);
+
+    await benchBalanceFlow(browser, simulator);
   } finally {
     await browser.close();
     await simulator.close();

@@ -189,6 +189,29 @@ describe('CommissionDayDetailVC', () => {
     expect(screen.queryByTestId('strip-day-31')).toBeNull();
   });
 
+  it("calendar: a late reply of an earlier choice's sums is dropped; the strip shows the month chosen last", async () => {
+    await open();
+    const april = deferred<FakeAnswer>();
+    sums = body =>
+      body.start_date === '2024-04-01'
+        ? april.promise
+        : ok([{date: '2024-05-02', sum_commission_amount: '7.00'}]);
+    fireEvent.press(screen.getByTestId('calendar-triangle'));
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    fireEvent.press(screen.getByLabelText('20日'));
+    fireEvent.press(screen.getByTestId('calendar-triangle'));
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    fireEvent.press(screen.getByLabelText('2日'));
+    await flush();
+    april.resolve(ok([]));
+    await flush();
+    expect(sent(Sums).map(b => b.start_date)).toEqual(['2024-03-01', '2024-04-01', '2024-05-01']);
+    expect(daysAsked().at(-1)).toEqual(['2024-05-02', 0, 1]);
+    expect(daysAsked()).toHaveLength(2);
+    expect(screen.getByText('￥7.00')).toBeTruthy();
+    expect(screen.getByTestId('strip-day-2').props.accessibilityState).toMatchObject({selected: true});
+  });
+
   it('calendar: a choice whose sums fail keeps the month of the strip', async () => {
     await open();
     sums = () => fail(500, '服务繁忙');

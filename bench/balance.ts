@@ -1,0 +1,86 @@
+/*
+ * The balance flow against the simulator, fed 50 pages of 20 rows: the time of each append, from the last
+ * byte of the page's reply until the first frame that holds its last row, while the list is scrolled
+ * to its end over and over, and the ratio of the last ten appends to the first ten (about 1 when an append costs the
+ * same at 20 rows as at 1,000, as it does when the list draws only the rows in view). Measured and
+ * printed, never asserted.
+ */
+import type {Browser} from 'playwright-core';
+import type {RunningSimulator} from '../simulator/server';
+
+const PAGES = 50;
+const SIZE = 20;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Gives the demo leader's current month exactly 50 pages of commission rows, "流水1" newest. */
+function fillMonth(simulator: RunningSimulator): void {
+  const store = simulator.state.store;
+  const now = Math.floor(Date.now() / 1000);
+  const monthStart = Math.floor(
+    new Date(new Date().getFullYear(), new Date().getMonth(), 1).getTime() / 1000,
+  );
+  const step = Math.max(1, Math.floor((now - monthStart) / (PAGES * SIZE + 1)));
+  const template = store.balanceFlow!.find(row => row.transaction_type === 1)!;
+  store.balanceFlow = Array.from({length: PAGES * SIZE}, (_, i) => ({
+    ...template,
+    trade_no: `BT${i + 1}`,
+    record_no: `BR${i + 1}`,
+    remark: `流水${i + 1}`,
+    time: now - 1 - i * step,
+  }));
+}
+
+export async function benchBalanceFlow(browser: Browser, simulator: RunningSimulator): Promise<void> {
+  simulator.state.reset();
+  fillMonth(simulator);
+  const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
+  const page = await context.newPage();
+  simulator.state.settings.force1024 = ['/config/config/index'];
+  await page.goto(`${simulator.url}/app.html?open=BalanceDetailsVC`);
+  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
+  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
+  await page.getByText('登录', {exact: true}).click();
+  await page.getByText('流水1', {exact: true}).waitFor({timeout: 30000});
+  simulator.state.settings.force1024 = [];
+  // For every page: from its reply's last byte to the first frame that holds its last row.
+  const times = (await page.evaluate(`(async () => {
+    const drawnAt = {};
+    const look = () => {
+      for (const row of document.querySelectorAll('[data-testid="balance-row"]')) {
+        // The row's first text is its title, "流水" and the row's number.
+        const title = row.querySelector('[dir="auto"]')?.textContent ?? '';
+        const n = title.startsWith('流水') ? Number(title.slice(2)) : 0;
+        if (n % ${SIZE} === 0 && !(n in drawnAt)) drawnAt[n] = performance.now();
+      }
+    };
+    const list = [...document.querySelectorAll('[data-testid="balance-list"]')].pop();
+    for (let i = 0; i < 20000 && !(${PAGES * SIZE} in drawnAt); i++) {
+      list.scrollTop = list.scrollHeight;
+      await new Promise(resolve => requestAnimationFrame(resolve));
+      look();
+    }
+    const replies = performance
+      .getEntriesByType('resource')
+      .filter(entry => entry.name.endsWith('/account/account/get-account-detail-by-month'))
+      .sort((a, b) => a.startTime - b.startTime);
+    const out = [];
+    for (let p = 2; p <= ${PAGES}; p++) out.push(drawnAt[p * ${SIZE}] - replies[p - 1].responseEnd);
+    return out;
+  })()`)) as number[];
+  await context.close();
+  simulator.state.reset();
+  const first = median(times.slice(0, 10));
+  const last = median(times.slice(-10));
+  console.log(
+    `Balance flow fed ${PAGES} pages of ${SIZE} rows against the simulator (${PAGES * SIZE} rows at the end)`,
+  );
+  console.log(
+    `  reply to its last row drawn: first ten ${first.toFixed(2)} ms (median), last ten ${last.toFixed(2)} ms (median), ratio ${(last / first).toFixed(2)}`,
+  );
+  console.log(`    each: ${times.map(v => v.toFixed(1)).join(' ')}`);
+}
