@@ -1,6 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {Image, RefreshControl} from 'react-native';
 import {NotificationNames} from '../../common/NotificationNames';
+import Pager from '../../common/PicturePager';
 import {fail, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {deferred} from '../../../jest/deferred';
 import {callsOf, nativeToasts} from '../../../jest/shell';
@@ -223,6 +224,21 @@ describe('the page', () => {
     hidden.forEach(text => expect(screen.queryByText(text)).toBeNull());
     expect(screen.queryAllByTestId('after-sale-photo')).toHaveLength(photoCount);
     expect(bar()).toBe(fields.after_sale_order_status === undefined);
+  });
+
+  it('a photo opens the viewer at its position; its close control closes it; no photos, no viewer', async () => {
+    const view = await open();
+    expect(view.UNSAFE_getByType(Pager).props.visible).toBe(false);
+    fireEvent.press(screen.getAllByTestId('after-sale-photo')[1]);
+    expect(view.UNSAFE_getByType(Pager).props).toEqual(
+      expect.objectContaining({visible: true, initialPage: 1, pictures: ['/p/1.png', '/p/2.png']}),
+    );
+    fireEvent.press(screen.getByTestId('after-sale-viewer-close'));
+    expect(view.UNSAFE_getByType(Pager).props.visible).toBe(false);
+    routes['/order/after-sale/detail'] = () => detail({picture_list: []});
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'onRefresh');
+    await flush();
+    expect(view.UNSAFE_queryByType(Pager)).toBeNull();
   });
 
   it('the phone picture dials the digits alone; a null payload shows the bare frame', async () => {

@@ -8,11 +8,13 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type ImageURISource,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import {Globals} from '../../app/Globals';
 import BaseVC from '../../common/BaseVC';
+import PicturePager from '../../common/PicturePager';
 import {RequestSequencer} from '../../common/list/ListPaging';
 import {callPhone} from '../../native/PhoneCall';
 import {OrderApi, type AfterSaleDetailInfo} from '../../network/OrderApi';
@@ -34,6 +36,7 @@ import {
 import AgreeAfterSaleOrderModal from './AgreeAfterSaleOrderModal';
 import RejectAfterSaleOrderModal from './RejectAfterSaleOrderModal';
 import backWhite from '../../assets/images/back.png';
+import closeImage from '../../assets/images/close.png';
 import orangePhone from '../../assets/images/orange-phone.png';
 import userDefaultIcon from '../../assets/images/user_default_icon.png';
 import goodDefaultIcon from '../../assets/images/good_default_icon_80.png';
@@ -140,6 +143,41 @@ export default class AfterSaleDetailInfoVC extends BaseVC<{}, State> {
   _showPicBigImage = (index: number): void => {
     this.setState({showIndex: index, showBigImages: true});
   };
+
+  _hideBigImages = (): void => {
+    this.setState({showBigImages: false});
+  };
+
+  _renderShowBigImageClose() {
+    return (
+      <View style={styles.viewerHeader}>
+        <TouchableOpacity
+          style={styles.viewerClose}
+          onPress={this._hideBigImages}
+          testID="after-sale-viewer-close">
+          <Image source={closeImage} style={styles.viewerCloseImage} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  /** The photos full screen; there is none without photos. */
+  private renderPhotoViewer() {
+    const photos = listValue<unknown>(this.state.data.picture_list).map(textValue);
+    if (photos.length === 0) {
+      return null;
+    }
+    return (
+      <PicturePager
+        visible={this.state.showBigImages}
+        pictures={photos}
+        initialPage={this.state.showIndex}
+        onClose={this._hideBigImages}
+        header={this._renderShowBigImageClose()}
+        placeholder={goodDefaultIcon as ImageURISource}
+      />
+    );
+  }
 
   _callPhone = (): void => {
     callPhone(textValue(this.state.data.user_phone));
@@ -306,6 +344,7 @@ export default class AfterSaleDetailInfoVC extends BaseVC<{}, State> {
           evaluateView={view => (this.rejectAfterSaleOrderModal = view)}
           rejectAfterSaleOrder={this._rejectAfterSaleOrder}
         />
+        {this.renderPhotoViewer()}
       </View>
     );
   }
@@ -369,4 +408,7 @@ const styles = StyleSheet.create({
   rejectButton: {backgroundColor: AfterSaleColors.red},
   agreeButton: {backgroundColor: AfterSaleColors.green},
   barText: {fontSize: 16, color: '#FFFFFF'},
+  viewerHeader: {height: 100, alignItems: 'flex-end'},
+  viewerClose: {marginTop: 20, width: 80, height: 80, justifyContent: 'center', alignItems: 'center'},
+  viewerCloseImage: {width: 16, height: 16},
 });

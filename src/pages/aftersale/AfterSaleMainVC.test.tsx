@@ -5,7 +5,7 @@ import {ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {deferred} from '../../../jest/deferred';
 import {callsOf, nativeToasts, shellCalls} from '../../../jest/shell';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
-import {AfterSaleNotices} from './AfterSaleListRequest';
+import AfterSaleListRequest, {AfterSaleNotices} from './AfterSaleListRequest';
 import AfterSaleMainVC from './AfterSaleMainVC';
 import {flush, requestRow, rows, startAfterSaleTest, topParams} from './afterSaleTestKit';
 
@@ -201,7 +201,7 @@ describe('notices from the detail', () => {
     const view = await open();
     const reload = deferred<FakeAnswer>();
     byType[1] = () => reload.promise;
-    const list = view.UNSAFE_getByType(require('./AfterSaleListRequest').default).instance;
+    const list = view.UNSAFE_getByType(AfterSaleListRequest).instance;
     act(() => NotificationCenter.post(event, payload));
     expect(list.listData.list.map((r: {after_no: string}) => r.after_no)).toEqual(kept);
     await flush();
