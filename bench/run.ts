@@ -8,7 +8,8 @@
  *      and the ratio of the last ten appends to the first ten (about 1 when an append costs the same at
  *      20 rows as at 1,000);
  *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
- *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards.
+ *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
+ *   7. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -21,6 +22,7 @@ import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {benchOrderTab} from './orderTab';
 import {benchBalanceFlow} from './balance';
+import {benchAfterSaleInbox} from './afterSale';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -250,6 +252,8 @@ async function main() {
     await benchOrderTab(browser, simulator);
 
     await benchBalanceFlow(browser, simulator);
+
+    await benchAfterSaleInbox(browser, simulator);
   } finally {
     await browser.close();
     await simulator.close();

@@ -112,8 +112,6 @@ interface Batch {
   status: (n: number) => AfterSaleRecord['after_sale_order_status'];
   kind: AfterSaleKind;
   daysAgo: (n: number) => number;
-  /** The member of the n-th request, by position in the group's demo members. */
-  memberAt?: (n: number) => number;
   orderNo?: (n: number) => string;
 }
 
@@ -163,14 +161,17 @@ function makeRecords(store: SimStore, storeId: number, clock: SeedClock): AfterS
         clock.dayStart(-batch.daysAgo(n)) + (9 + (serial % 10)) * HOUR + ((serial * 13) % 60) * 60;
       const reviewed = status !== AfterSaleStatus.WaitCheck && status !== AfterSaleStatus.WaitServiceCheck;
       const finished = status === AfterSaleStatus.Complete || status === AfterSaleStatus.LackGoods;
-      const lines = linesOf(serial);
+      const ownOrder = batch.orderNo?.(n) ?? '';
+      // The order detail's stock-out line: 沙瓤西红柿, 1 piece of DX1010001, 2 of DX1010006.
+      const lines = ownOrder ? [{goods: 4, refund_num: 1 + (n % 2)}] : linesOf(serial);
+      const buyer = ownOrder ? store.group(storeId).orders.find(o => o.order_no === ownOrder) : undefined;
       const afterNo = `AS${storeId}${String(serial + 1).padStart(5, '0')}`;
       const source = !stockout && n % 4 === 1 ? 2 : 1;
       made.push({
         after_no: afterNo,
         after_item_no: `${afterNo}01`,
-        order_no: batch.orderNo?.(n) || orders[(serial * 7) % Math.max(1, orders.length)] || '',
-        user_passport_id: members[(batch.memberAt?.(n) ?? serial) % members.length],
+        order_no: ownOrder || orders[(serial * 7) % Math.max(1, orders.length)] || '',
+        user_passport_id: buyer?.user_passport_id ?? members[serial % members.length],
         after_sale_order_status: status,
         after_source: stockout ? 2 : source,
         create_time: created,
