@@ -36,11 +36,11 @@ test('?open= at a start with a stored login, and __shell.open over the current s
   assertEqual(await shownParams(page), detail, 'parameters from the address');
 
   assertEqual(
-    await open(page, 'RoleUserInfoVC', {type: 3, NotificationText: 'RoleManagerVCNotificationText'}),
+    await open(page, 'MaterialMainVC', {type: 3, NotificationText: 'RoleManagerVCNotificationText'}),
     true,
     'open with an object',
   );
-  await page.getByText('RoleUserInfoVC').waitFor();
+  await page.getByText('MaterialMainVC').waitFor();
   assertEqual(
     await shownParams(page),
     {type: 3, NotificationText: 'RoleManagerVCNotificationText'},

@@ -46,3 +46,7 @@ export function installFakeNetwork(routes: Record<string, FakeRoute | FakeAnswer
 
 export const ok = (data?: unknown) => ({ret: 1, data});
 export const fail = (code: number | string, msg = '') => ({ret: 0, error: {code, msg}});
+
+/** What a screen put into a request body: the body without the transport's `BasicParams` and `config`. */
+export const sentFields = (body: Record<string, any>): Record<string, any> =>
+  Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'BasicParams' && key !== 'config'));

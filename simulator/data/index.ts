@@ -2,11 +2,13 @@ import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
 import {seedAfterSales} from './afterSale';
 import {seedBalanceFlow} from './balance';
+import {seedBankCards} from './bankcards';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedPickupOrders} from './orders';
 import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
+import {seedStaff} from './staff';
 import {seedWithdrawals} from './withdraw';
 
 /**
@@ -21,6 +23,8 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedBalanceFlow,
   seedCommissionStatements,
   seedOrderTab,
+  seedBankCards,
   seedWaybills,
   seedAfterSales,
+  seedStaff,
 ];

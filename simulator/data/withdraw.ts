@@ -89,7 +89,7 @@ declare module '../store' {
 }
 
 /** The bank a card number belongs to, by its first digits (a small demo table). */
-const BANKS: readonly [string, string][] = [
+export const BANKS: readonly [string, string][] = [
   ['622202', '中国工商银行'],
   ['622588', '招商银行'],
   ['621700', '中国建设银行'],

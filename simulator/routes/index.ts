@@ -2,6 +2,7 @@ import {accountRoutes} from './account';
 import {afterSaleRoutes} from './afterSale';
 import {appRoutes} from './app';
 import {balanceRoutes} from './balance';
+import {bankCardRoutes} from './bankcards';
 import {commissionRoutes} from './commission';
 import {groupRoutes} from './group';
 import {homeRoutes} from './home';
@@ -9,6 +10,7 @@ import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
 import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
+import {staffRoutes} from './staff';
 import type {RouteTable} from './types';
 import {withdrawRoutes} from './withdraw';
 
@@ -17,6 +19,7 @@ export const apiRoutes: RouteTable = {
   ...accountRoutes,
   ...afterSaleRoutes,
   ...appRoutes,
+  ...bankCardRoutes,
   ...commissionRoutes,
   ...groupRoutes,
   ...homeRoutes,
@@ -24,6 +27,7 @@ export const apiRoutes: RouteTable = {
   ...mallRoutes,
   ...orderListRoutes,
   ...pickupRoutes,
+  ...staffRoutes,
   ...withdrawRoutes,
   // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands
   // withdrawals on to them.

@@ -9,6 +9,7 @@ import {accountOf, bankCardView} from './account';
 import {withdrawPasswordKey} from '../demoSettings';
 import type {AccountRecord, BankCardRecord} from '../data/account';
 import {yuan} from '../data/account';
+import {endReset, resetIsProven} from '../data/bankcards';
 import {
   bankNameOf,
   flowRowOf,
@@ -37,6 +38,7 @@ export const WithdrawError = {
   cardUnknown: () => fail(2203, '银行卡不存在'),
   holderMismatch: () => fail(2204, '持卡人与账户名不一致'),
   recordUnknown: () => fail(2501, '交易记录不存在'),
+  resetUnproven: () => fail(2404, '请先验证身份信息和银行卡'),
 };
 
 /** The smallest amount that may be withdrawn is one cent above this, in fen. */
@@ -253,27 +255,42 @@ export const withdrawRoutes: RouteTable = {
   '/account/account/check-pwd': ctx =>
     withAccount(ctx, account => passwordRefusal(account, ctx.body.account_password) ?? ok(null)),
 
+  /** The new password of a reset whose identity and bound card were checked just before. */
   '/account/account/set-pwd': ctx =>
     withAccount(ctx, account => {
+      const {store} = ctx.state;
+      if (!resetIsProven(store, account.passport_id)) {
+        return WithdrawError.resetUnproven();
+      }
       const password = decryptPassword(ctx.body.account_password);
       if (password === undefined || !isAcceptablePassword(password)) {
         return WithdrawError.weakPassword();
       }
       account.password = password;
+      endReset(store, account.passport_id);
       return ok(null);
     }),
 
+  /**
+   * The first password with the first card; with a password already set, a reset whose identity and
+   * this new card were checked just before.
+   */
   '/account/account/add-card-and-set-pwd': ctx =>
     withAccount(ctx, account => {
+      const {store} = ctx.state;
       const cardNo = cardDigits(ctx.body.bank_card_no);
       if (!cardNo) {
         return WithdrawError.cardFormat();
       }
+      if (account.password !== undefined && !resetIsProven(store, account.passport_id, cardNo)) {
+        return WithdrawError.resetUnproven();
+      }
       const password = decryptPassword(ctx.body.account_password);
       if (password === undefined || !isAcceptablePassword(password)) {
         return WithdrawError.weakPassword();
       }
       account.password = password;
+      endReset(store, account.passport_id);
       if (!account.cards.some(card => card.bank_card_no === cardNo)) {
         bindCard(account, cardNo);
       }

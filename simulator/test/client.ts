@@ -1,5 +1,7 @@
 /** Calls to a running simulator, shared by the simulator's tests. */
 import assert from 'node:assert/strict';
+import {createCipheriv} from 'node:crypto';
+import {DEMO_WITHDRAW_PASSWORD_KEY} from '../demoSettings';
 
 export const BASIC = {
   device_identify: 'test-device',
@@ -57,4 +59,16 @@ export async function payload(reply: Promise<Reply>): Promise<any> {
   assert.equal(status, 200);
   assert.equal(json.ret, 1, JSON.stringify(json));
   return json.data;
+}
+
+/** A refusal with that code. */
+export function assertRefused(reply: Reply, code: number, note = ''): void {
+  assert.equal(reply.json.ret, 0, `${note} ${JSON.stringify(reply.json)}`);
+  assert.equal(reply.json.error.code, code, `${note} ${JSON.stringify(reply.json)}`);
+}
+
+/** A withdrawal password as the app sends it: AES-128-ECB, PKCS7, Base64. */
+export function encrypt(password: string, key = DEMO_WITHDRAW_PASSWORD_KEY): string {
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+  return Buffer.concat([cipher.update(password, 'utf8'), cipher.final()]).toString('base64');
 }

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import {createCipheriv} from 'node:crypto';
 import {after, before, beforeEach, describe, it} from 'node:test';
 import {DEMO_WITHDRAW_PASSWORD} from '../data/account';
-import {DEMO_WITHDRAW_PASSWORD_KEY} from '../demoSettings';
+import {DEMO_ID_CARD} from '../data/bankcards';
 import {amountFen, decryptPassword, feeFen, isAcceptablePassword} from '../routes/withdraw';
 import {startSimulator, type RunningSimulator} from '../server';
-import {api, control, passwordLogin, payload, type Reply} from './client';
+import {api, assertRefused, control, encrypt, passwordLogin, payload} from './client';
 
 let sim: RunningSimulator;
 let token: string;
@@ -21,19 +20,8 @@ beforeEach(async () => {
   token = await passwordLogin(sim.url);
 });
 
-/** The password as the app sends it. */
-function encrypt(password: string, key = DEMO_WITHDRAW_PASSWORD_KEY): string {
-  const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
-  return Buffer.concat([cipher.update(password, 'utf8'), cipher.final()]).toString('base64');
-}
-
 const raw = (path: string, fields: object = {}) => api(sim.url, path, fields, token);
 const call = (path: string, fields: object = {}) => payload(raw(path, fields));
-
-function assertRefused(reply: Reply, code: number, note = '') {
-  assert.equal(reply.json.ret, 0, `${note} ${JSON.stringify(reply.json)}`);
-  assert.equal(reply.json.error.code, code, `${note} ${JSON.stringify(reply.json)}`);
-}
 
 const Cmb = '6225880212345678';
 const check = (amount: string, card = Cmb) =>
@@ -202,6 +190,14 @@ describe('withdrawal password and cards', () => {
   it('checks, resets and refuses weak passwords', async () => {
     await call('/account/account/check-pwd', {account_password: encrypt(DEMO_WITHDRAW_PASSWORD)});
     assertRefused(await raw('/account/account/check-pwd', {account_password: encrypt('147259')}), 2401);
+    // A reset proves the holder first: the identity, then a bound card typed in full.
+    await call('/account/account/check-id-card', {id_card: DEMO_ID_CARD, bank_account_name: '林小满'});
+    await call('/account/account/check-card-retrieve-pwd', {
+      bank_account_name: '林小满',
+      bank_card_no: Cmb,
+      bank_id: 2,
+      is_new_card: 2,
+    });
     assertRefused(await raw('/account/account/set-pwd', {account_password: encrypt('222222')}), 2403);
     assertRefused(await raw('/account/account/set-pwd', {account_password: encrypt('456789')}), 2403);
     await call('/account/account/set-pwd', {account_password: encrypt('135790')});

@@ -4,6 +4,7 @@
  * resize suffix does not change the picture.
  */
 import {deflateSync} from 'node:zlib';
+import {BANK_LOGOS, bankLogoPath, type BankLogo} from '../data/bankcards';
 import {BANNERS, bannerImagePath, type BannerSeed} from '../data/banners';
 import {
   GOODS_LABELS,
@@ -171,6 +172,20 @@ function goodsSvg(goods: GoodsSeed): Buffer {
   return Buffer.from(svg, 'utf8');
 }
 
+/** A bank's logo, 280 by 50 (shown at 140 by 25): a round badge in the bank's colour, its names beside. */
+function bankLogoSvg(logo: BankLogo & {bank_name: string}): Buffer {
+  const svg = `<?xml version="1.0" encoding="UTF-8"?>
+<svg xmlns="http://www.w3.org/2000/svg" width="280" height="50" viewBox="0 0 280 50">
+  <rect width="280" height="50" fill="#ffffff"/>
+  <circle cx="25" cy="25" r="21" fill="${escapeXml(logo.color)}"/>
+  <circle cx="25" cy="25" r="9" fill="#ffffff"/>
+  <text x="56" y="25" font-family="PingFang SC, Microsoft YaHei, sans-serif" font-size="22" font-weight="bold" fill="${escapeXml(logo.color)}">${escapeXml(logo.bank_name)}</text>
+  <text x="56" y="45" font-family="Helvetica, Arial, sans-serif" font-size="14" fill="${escapeXml(logo.color)}">${escapeXml(logo.label)}</text>
+</svg>
+`;
+  return Buffer.from(svg, 'utf8');
+}
+
 /** Built-in assets by URL path, drawn on first use. */
 let assets: Map<string, Asset> | undefined;
 
@@ -179,6 +194,9 @@ export function builtInAsset(pathname: string): Asset | undefined {
     assets = new Map<string, Asset>([[AVATAR_PATH, {contentType: 'image/png', body: avatarPng()}]]);
     for (const goods of GOODS.filter(entry => !entry.noImage)) {
       assets.set(goodsImagePath(goods.slug), {contentType: 'image/svg+xml', body: goodsSvg(goods)});
+    }
+    for (const logo of BANK_LOGOS) {
+      assets.set(bankLogoPath(logo.slug), {contentType: 'image/svg+xml', body: bankLogoSvg(logo)});
     }
     for (const banner of BANNERS) {
       assets.set(bannerImagePath(banner), {contentType: 'image/svg+xml', body: bannerSvg(banner)});

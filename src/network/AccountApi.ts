@@ -1,3 +1,4 @@
+import {toWhole} from './FailureText';
 import {member} from './HttpClient';
 import type {ServerRecord} from './records';
 import type {CallConfig, RequestRecord} from './types';
@@ -20,6 +21,10 @@ export type BankCardListInfo = {
   bank_card_list?: BankCardInfo[];
   [key: string]: unknown;
 };
+
+/** A withdrawal password exists when the card list says so with anything but 0, false or empty. */
+export const hasWithdrawPassword = (info: BankCardListInfo): boolean =>
+  info.is_exists_pwd === true || toWhole(info.is_exists_pwd) !== 0;
 
 /** The account, bank cards and the withdrawal password (`account_password` as the screens encrypt it). */
 export const AccountApi = {

@@ -212,6 +212,20 @@ describe('CommissionDayDetailVC', () => {
     expect(screen.getByTestId('strip-day-2').props.accessibilityState).toMatchObject({selected: true});
   });
 
+  it('calendar: a grey day takes no tap, a tap outside the grid closes without a choice', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('calendar-triangle'));
+    // March 2024 begins on a Friday: 25 to 29 February stand before it in grey.
+    fireEvent.press(screen.getByTestId('calendar-grey-29'));
+    await flush();
+    expect(screen.getByTestId('calendar-title')).toBeTruthy();
+    expect(sent(Sums)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('calendar-outside'));
+    await flush();
+    expect(screen.queryByTestId('calendar-title')).toBeNull();
+    expect(sent(Sums)).toHaveLength(1);
+  });
+
   it('calendar: a choice whose sums fail keeps the month of the strip', async () => {
     await open();
     sums = () => fail(500, '服务繁忙');

@@ -29,6 +29,8 @@ interface State {
   opened: {year: number | string; month: number | string; day: number};
 }
 
+const ignoreTap = (): void => {};
+
 const Weekdays = ['日', '一', '二', '三', '四', '五', '六'];
 
 /** A month calendar that drops down from a given height over the darkened screen. */
@@ -105,7 +107,7 @@ export default class CustomCalenderView extends React.Component<CustomCalenderVi
                         </Text>
                       </View>
                     );
-                    // Grey days belong to the months around and take no tap.
+                    // Grey days belong to the months around: a tap on one neither chooses nor closes.
                     return entry.inMonth ? (
                       <TouchableOpacity
                         key={`cell${index}`}
@@ -116,7 +118,10 @@ export default class CustomCalenderView extends React.Component<CustomCalenderVi
                         {text}
                       </TouchableOpacity>
                     ) : (
-                      <TouchableWithoutFeedback key={`cell${index}`}>
+                      <TouchableWithoutFeedback
+                        key={`cell${index}`}
+                        testID={`calendar-grey-${entry.day}`}
+                        onPress={ignoreTap}>
                         <View style={[styles.cell, {width: cell, height: cell}]}>{text}</View>
                       </TouchableWithoutFeedback>
                     );

@@ -12,8 +12,7 @@ import {NotificationCenter, type Subscription} from '../../common/NotificationCe
 import {NotificationNames} from '../../common/NotificationNames';
 import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {PlatformDialogs} from '../../native/PlatformDialogs';
-import {AccountApi, type BankCardListInfo} from '../../network/AccountApi';
-import {toWhole} from '../../network/FailureText';
+import {AccountApi, hasWithdrawPassword, type BankCardListInfo} from '../../network/AccountApi';
 import {UrlConfig} from '../../network/UrlConfig';
 import {LocalDataStore} from '../../storage/LocalDataStore';
 import {asRecord, shownText} from './MineValues';
@@ -26,9 +25,7 @@ export function versionText(appVersion: string, env: string): string {
   return `版本号 ${appVersion}${env === 'release' ? '' : `(${env})`}`;
 }
 
-/** A withdrawal password exists when the card list says so with anything but 0, false or empty. */
-export const hasWithdrawPassword = (info: BankCardListInfo): boolean =>
-  info.is_exists_pwd === true || toWhole(info.is_exists_pwd) !== 0;
+export {hasWithdrawPassword};
 
 type SettingRow = Required<Pick<SettingItemCellProps, 'leftText'>> & SettingItemCellProps;
 
