@@ -171,7 +171,10 @@ function makeRecords(store: SimStore, storeId: number, clock: SeedClock): AfterS
         after_no: afterNo,
         after_item_no: `${afterNo}01`,
         order_no: ownOrder || orders[(serial * 7) % Math.max(1, orders.length)] || '',
-        user_passport_id: buyer?.user_passport_id ?? members[serial % members.length],
+        // The refunds of one order are its buyer's, also before the order itself is seeded.
+        user_passport_id:
+          buyer?.user_passport_id ??
+          members[(ownOrder ? STOCKOUT_ORDERS.indexOf(ownOrder) : serial) % members.length],
         after_sale_order_status: status,
         after_source: stockout ? 2 : source,
         create_time: created,
