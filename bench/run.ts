@@ -9,7 +9,8 @@
  *      20 rows as at 1,000);
  *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
  *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
- *   7. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
+ *   7. the bank card list: from its opening to its first masked card painted, median of several runs;
+ *   8. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -20,6 +21,7 @@ import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
+import {CARD_LIST_RUNS, cardListPainted} from './bankcards';
 import {benchOrderTab} from './orderTab';
 import {benchBalanceFlow} from './balance';
 import {benchAfterSaleInbox} from './afterSale';
@@ -235,6 +237,10 @@ async function main() {
     const fees = await feePreviewRoundTrip(browser, simulator.url);
     console.log(`Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${FEE_RUNS} runs)`);
     console.log(`  median ${ms(median(fees))}; runs ${fees.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const cardList = await cardListPainted(browser, simulator.url);
+    console.log(`Bank card list: opened to its first masked card painted (${CARD_LIST_RUNS} runs)`);
+    console.log(`  median ${ms(median(cardList))}; runs ${cardList.map(v => v.toFixed(0)).join(' ')} ms`);
 
     const appends = await listAppends(browser, simulator.url);
     console.log(

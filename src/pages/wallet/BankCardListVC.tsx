@@ -37,10 +37,12 @@ export default class BankCardListVC extends BaseListVC<{}, State> {
   constructor(props: BankCardListVC['props']) {
     super(props);
     this.state = {list: [], showType: 1, data: {}};
-    this.registNotification();
   }
 
+  // Subscriptions start on mounting, before the first paint: a render React throws away never
+  // unmounts, so what its constructor subscribed would keep hearing the events.
   override componentDidMount(): void {
+    this.registNotification();
     this.guard.watch(this.props.navigation);
     this.requestUserBanksInfo();
   }

@@ -58,15 +58,17 @@ export default class PayPasswordSettingVC extends BaseVC<{}, State> {
     this.bankNo = params.bankNo;
     this.money = params.money;
     this.state = {valueText: '', firstPassword: '', sentStars: 0, requesting: false, applied: false};
-    this.registNotification();
   }
 
   get entry() {
     return PayPasswordEntries[this.type];
   }
 
+  // Subscribes on mounting, before the first paint: a render React throws away never unmounts, so a
+  // constructor's subscription would outlive it and toast once more for each such render.
   override componentDidMount(): void {
     this.mounted = true;
+    this.registNotification();
   }
 
   override componentWillUnmount(): void {

@@ -61,11 +61,13 @@ export default class WithdrawMoneyVC extends BaseVC<{}, State> {
       currentBankInfoIndex: 0,
       commissionConfigInfo: {},
     };
-    this.registNotification();
   }
 
+  // Subscribes on mounting, before the first paint: a render React throws away never unmounts, so a
+  // constructor's subscription would outlive it and reload the cards once more for each such render.
   override componentDidMount(): void {
     this.mounted = true;
+    this.registNotification();
     readCommissionConfig().then(commissionConfigInfo => {
       if (this.mounted) {
         this.setState({commissionConfigInfo});
