@@ -80,7 +80,7 @@ test('the desk page hands ?open= to the app and its panel field opens a screen',
   await app.getByText('DeliveryOrderDetail').waitFor();
   await page.getByLabel('页面').fill('AfterSaleMainVC');
   await page.getByRole('button', {name: '打开', exact: true}).click();
-  await app.getByText('AfterSaleMainVC').waitFor();
+  await app.getByText('扫码售后').waitFor();
   await page.getByText('已打开 AfterSaleMainVC').waitFor();
   await page.getByLabel('页面').fill('OrderDetail');
   await page.getByLabel('参数').fill('[1,2]');
