@@ -10,7 +10,8 @@
  *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
  *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
  *   7. the bank card list: from its opening to its first masked card painted, median of several runs;
- *   8. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
+ *   8. the order detail: from the screen opened to its first goods line painted, median of several runs;
+ *   9. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -25,6 +26,7 @@ import {CARD_LIST_RUNS, cardListPainted} from './bankcards';
 import {benchOrderTab} from './orderTab';
 import {benchBalanceFlow} from './balance';
 import {benchAfterSaleInbox} from './afterSale';
+import {DETAIL_RUNS, orderDetailPainted} from './orderDetail';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -258,6 +260,10 @@ async function main() {
     await benchOrderTab(browser, simulator);
 
     await benchBalanceFlow(browser, simulator);
+
+    const details = await orderDetailPainted(browser, simulator.url);
+    console.log(`Order detail: opened to its first goods line painted (${DETAIL_RUNS} runs)`);
+    console.log(`  median ${ms(median(details))}; runs ${details.map(v => v.toFixed(0)).join(' ')} ms`);
 
     await benchAfterSaleInbox(browser, simulator);
   } finally {

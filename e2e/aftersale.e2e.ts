@@ -147,9 +147,10 @@ test('after-sale inbox: tabs and count, a refused then a member code, an approva
   assertEqual(errorsOf(page), [], 'page errors');
 });
 
-test("an order's stock-out refunds open their detail in the stock-out form", async () => {
+test("the order detail's refund strip opens its stock-out refunds, and a record its detail in the stock-out form", async () => {
   const params = encodeURIComponent(JSON.stringify({order_no: STOCKOUT_ORDERS[0]}));
-  const {page, calls} = await logInAndOpen(`open=StockoutRefundOrderVC&params=${params}`);
+  const {page, calls} = await logInAndOpen(`open=OrderDetail&params=${params}`);
+  await shown(page.getByTestId('order-detail-refund')).click();
   await shown(page.getByTestId('after-sale-card')).first().waitFor();
   await shown(page.getByText(/的缺货服务单$/)).waitFor();
   assertEqual(

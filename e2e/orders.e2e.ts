@@ -233,7 +233,8 @@ test('the distribution orders, opened by address: no badges, o_type 2, a row ope
     {page: 1, size: 20, status: 0, start_date: monthAgo, end_date: today, o_type: 2, config: {toast: 1}},
     'first body',
   );
-  assertEqual(shownRows(calls).length, 9, 'distribution orders of group 101');
+  // 9 of the order tab's seed and the order detail's distribution showcase.
+  assertEqual(shownRows(calls).length, 10, 'distribution orders of group 101');
   const shown = page.locator('[data-testid^="badge"]').filter({visible: true});
   assertEqual(await shown.count(), 0, 'no badges');
   await screenshot(page, 'orders-distribution');
@@ -241,20 +242,14 @@ test('the distribution orders, opened by address: no badges, o_type 2, a row ope
   await page.getByText('待自提', {exact: true}).filter({visible: true}).click();
   await waitForCalls(page, calls, 3);
   assertEqual([calls[2].body.status, calls[2].body.o_type], [40, 2], 'tab body');
+  const detail = page.waitForRequest(request => request.url().endsWith('/order/list/detail'));
   await page.getByTestId('order-row-1').filter({visible: true}).click();
-  await page.getByText('OrderDetail').waitFor();
-  const params = JSON.parse(
-    (await page.getByTestId('placeholder-params').filter({visible: true}).textContent()) ?? '{}',
-  );
+  const body = JSON.parse((await detail).postData() ?? '{}');
   assertEqual(
-    params,
-    {
-      order_no: calls[2].rows?.[1].order_no,
-      index: 1,
-      confirmNotiText: 'OrderListMainVCConfirmNotiText',
-      orderSource: 2,
-    },
-    'detail parameters',
+    [body.order_no, body.o_type],
+    [calls[2].rows?.[1].order_no, 2],
+    'the detail of the row, as a distribution order',
   );
+  await page.getByText('团员提货', {exact: true}).filter({visible: true}).waitFor();
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });

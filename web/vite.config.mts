@@ -37,6 +37,8 @@ export default defineConfig(({mode}) => ({
     outDir: `${projectRoot}dist/web`,
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files of their own, fetched when drawn, never text inside the app's scripts.
+    assetsInlineLimit: 0,
     rollupOptions: {
       // Libraries mark their modules "use client" for server rendering, which this build has none of.
       onLog(level, log, handler) {

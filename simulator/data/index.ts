@@ -5,6 +5,7 @@ import {seedBalanceFlow} from './balance';
 import {seedBankCards} from './bankcards';
 import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
+import {seedOrderDetails} from './orderDetail';
 import {seedPickupOrders} from './orders';
 import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
@@ -22,6 +23,8 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedWithdrawals,
   seedBalanceFlow,
   seedCommissionStatements,
+  // Before the order tab's seed, which tops its first tab up to one page counting these too.
+  seedOrderDetails,
   seedOrderTab,
   seedBankCards,
   seedWaybills,

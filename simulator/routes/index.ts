@@ -8,6 +8,7 @@ import {groupRoutes} from './group';
 import {homeRoutes} from './home';
 import {loginRoutes} from './login';
 import {mallRoutes} from './mall';
+import {orderDetailRoutes} from './orderDetail';
 import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
 import {staffRoutes} from './staff';
@@ -26,6 +27,7 @@ export const apiRoutes: RouteTable = {
   ...loginRoutes,
   ...mallRoutes,
   ...orderListRoutes,
+  ...orderDetailRoutes,
   ...pickupRoutes,
   ...staffRoutes,
   ...withdrawRoutes,

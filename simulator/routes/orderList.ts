@@ -34,7 +34,7 @@ export function readDay(value: unknown): string | undefined | null {
 }
 
 /** The kinds an `o_type` asks for: the order tab's member orders include those picked up here for another group. */
-function kindsOf(oType: number): number[] {
+export function kindsOf(oType: number): number[] {
   return oType === OrderType.Normal ? [OrderType.Normal, OrderType.SortGoods] : [oType];
 }
 
@@ -77,7 +77,7 @@ export function orderRow(records: GroupRecords, order: OrderRecord): Record<stri
 }
 
 /** Newest payment first; the order number keeps equal times in one order, so pages never overlap. */
-const newestFirst = (a: OrderRecord, b: OrderRecord) =>
+export const newestFirst = (a: OrderRecord, b: OrderRecord) =>
   b.pay_time - a.pay_time || (a.order_no < b.order_no ? -1 : a.order_no > b.order_no ? 1 : 0);
 
 export const orderListRoutes: RouteTable = {

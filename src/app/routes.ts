@@ -24,16 +24,16 @@ export const TabRoutes: {[K in keyof TabParams]: {screen: Screen; label: string;
 
 /** The main stack in its order; `TabNav` is filled in by the navigators. Screens load on first opening. */
 export const MainRoutes: {[K in Exclude<keyof MainStackParams, 'TabNav'>]: Screen} = {
-  CommonSearchMainVC: placeholderScreen('CommonSearchMainVC'),
+  CommonSearchMainVC: lazyScreen(() => import('../pages/order-search/CommonSearchMainVC')),
   HookVC: lazyScreen(() => import('../pages/login/HookVC')),
   RoleManagerVC: lazyScreen(() => import('../pages/staff/RoleManagerVC')),
   RoleUserInfoVC: lazyScreen(() => import('../pages/staff/RoleUserInfoVC')),
   UserTakeGoodsVC: lazyScreen(() => import('../pages/pickup/UserTakeGoodsVC')),
   RoleCommissionManagerVC: lazyScreen(() => import('../pages/staff/RoleCommissionManagerVC')),
   CommissionExplainVC: lazyScreen(() => import('../pages/staff/CommissionExplainVC')),
-  OrderDetail: placeholderScreen('OrderDetail'),
+  OrderDetail: lazyScreen(() => import('../pages/order-detail/OrderDetail')),
   StockoutRefundOrderVC: lazyScreen(() => import('../pages/aftersale/StockoutRefundOrderVC')),
-  OrderPackageMainVC: placeholderScreen('OrderPackageMainVC'),
+  OrderPackageMainVC: lazyScreen(() => import('../pages/order-package/OrderPackageMainVC')),
   MaterialMainVC: placeholderScreen('MaterialMainVC'),
   AfterSaleDetailInfoVC: lazyScreen(() => import('../pages/aftersale/AfterSaleDetailInfoVC')),
   AfterSaleMainVC: lazyScreen(() => import('../pages/aftersale/AfterSaleMainVC')),

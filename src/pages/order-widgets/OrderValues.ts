@@ -46,3 +46,10 @@ export function goodsPictureUrl(url: unknown): string {
   const text = textValue(url);
   return text ? text + GoodsPictureResize : '';
 }
+
+/** An order number as given: a number or a non-empty text; 0 for anything else. */
+export function orderNumber(value: unknown): string | number {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : 0;
+}
