@@ -11,7 +11,9 @@
  *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
  *   7. the bank card list: from its opening to its first masked card painted, median of several runs;
  *   8. the order detail: from the screen opened to its first goods line painted, median of several runs;
- *   9. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
+ *   9. the home tab: a start to its first goods rows painted, the catalogue's pages appended, and the
+ *      frame times and goods-cell drawings of a steady scroll through 200 goods;
+ *  10. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -27,6 +29,7 @@ import {benchOrderTab} from './orderTab';
 import {benchBalanceFlow} from './balance';
 import {benchAfterSaleInbox} from './afterSale';
 import {DETAIL_RUNS, orderDetailPainted} from './orderDetail';
+import {benchHomeTab} from './home';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -264,6 +267,8 @@ async function main() {
     const details = await orderDetailPainted(browser, simulator.url);
     console.log(`Order detail: opened to its first goods line painted (${DETAIL_RUNS} runs)`);
     console.log(`  median ${ms(median(details))}; runs ${details.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    await benchHomeTab(browser, simulator);
 
     await benchAfterSaleInbox(browser, simulator);
   } finally {

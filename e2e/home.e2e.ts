@@ -212,3 +212,21 @@ test('"扫码取货": a text that is no code is refused and the scanner scans ag
   );
   await screenshot(page, 'home-scan-member');
 });
+
+test("the login screen's back arrow gives an empty home tab that asks the server nothing", async () => {
+  const page = await openApp();
+  await page.getByText('Tavorin团长版').waitFor();
+  await page.waitForTimeout(300);
+  const sent: string[] = [];
+  page.on('request', request => {
+    if (request.method() === 'POST') {
+      sent.push(new URL(request.url()).pathname);
+    }
+  });
+  await page.getByLabel('返回').filter({visible: true}).click();
+  await page.getByText('扫码取货').waitFor();
+  await page.waitForTimeout(500);
+  assertEqual(sent, [], 'calls after the back arrow');
+  assertEqual(await cellCount(page), 0, 'goods cells');
+  assertEqual(await page.getByTestId('carousel-page').count(), 0, 'banner pages');
+});

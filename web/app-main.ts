@@ -11,6 +11,13 @@ const launchProps = Object.fromEntries(
 
 installShellStandIn(launchProps);
 
+/** Figures the benchmark reads from the running app. */
+Object.assign(window, {
+  __probe: {
+    goodsCellRenders: () => import('../src/pages/goods/GoodsListCell').then(cell => cell.default.renderCount),
+  },
+});
+
 import('../index.js').then(() => {
   AppRegistry.runApplication('brisvel_app', {
     rootTag: document.getElementById('root'),

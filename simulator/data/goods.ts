@@ -151,6 +151,9 @@ export function seedCatalogue(): Catalogue {
   };
 }
 
+/** The catalogue the simulator serves; it never changes while the simulator runs. */
+export const CATALOGUE: Catalogue = seedCatalogue();
+
 /** The goods record of a group with that product (and group-buy) id, in any class. */
 export function findGoods(catalogue: Catalogue, storeId: number, productId: number, groupId?: number) {
   const types = catalogue[storeId];

@@ -1,13 +1,10 @@
 import {BANNERS, bannerImagePath, bannerPagePath} from '../data/banners';
-import {seedCatalogue, type GoodsType, type SimGoods} from '../data/goods';
+import {CATALOGUE, type GoodsType, type SimGoods} from '../data/goods';
 import {ok, paramsError} from '../envelope';
 import {absoluteUrl} from './absolute';
 import {pageOf, readPaging, wholeNumber} from './fields';
 import {currentGroup} from './session';
 import type {ApiContext, RouteTable} from './types';
-
-/** The catalogue never changes while the simulator runs. */
-const CATALOGUE = seedCatalogue();
 
 function goodsType(value: unknown): GoodsType | undefined {
   const type = wholeNumber(value);
@@ -20,7 +17,7 @@ function classesOf(ctx: ApiContext, type: GoodsType) {
 }
 
 /** A goods record with its pictures as absolute addresses on the request's host. */
-function onHost(ctx: ApiContext, record: SimGoods): SimGoods {
+export function goodsOnHost(ctx: Pick<ApiContext, 'req'>, record: SimGoods): SimGoods {
   const url = (value: unknown) => (typeof value === 'string' ? absoluteUrl(ctx.req, value) : value);
   const pictures = (list: unknown, key: string) =>
     Array.isArray(list)
@@ -80,6 +77,6 @@ export const mallRoutes: RouteTable = {
     }
     const found = classesOf(ctx, type).find(entry => String(entry.id) === String(id));
     const rows = found?.goods ?? [];
-    return ok({list: pageOf(rows, paging).map(record => onHost(ctx, record)), total: rows.length});
+    return ok({list: pageOf(rows, paging).map(record => goodsOnHost(ctx, record)), total: rows.length});
   },
 };

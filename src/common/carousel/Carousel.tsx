@@ -43,6 +43,8 @@ export default class Carousel<T> extends React.Component<CarouselProps<T>, State
   private timer?: ReturnType<typeof setInterval>;
   private dragging = false;
   private unmounted = false;
+  /** The page shown, held at once so that the next turn builds on it before the drawing. */
+  private current = 0;
 
   override componentDidMount(): void {
     this.restartAutoplay();
@@ -54,7 +56,7 @@ export default class Carousel<T> extends React.Component<CarouselProps<T>, State
       previous.autoplay !== this.props.autoplay ||
       previous.interval !== this.props.interval
     ) {
-      if (previous.items !== this.props.items && this.state.index >= this.props.items.length) {
+      if (previous.items !== this.props.items && this.current >= this.props.items.length) {
         this.scrollToPage(0, false);
       }
       this.restartAutoplay();
@@ -88,7 +90,7 @@ export default class Carousel<T> extends React.Component<CarouselProps<T>, State
     if (this.dragging || this.unmounted || this.pageCount < 2) {
       return;
     }
-    this.scrollToPage((this.state.index + 1) % this.pageCount, true);
+    this.scrollToPage((this.current + 1) % this.pageCount, true);
   };
 
   scrollToPage(index: number, animated: boolean): void {
@@ -97,7 +99,8 @@ export default class Carousel<T> extends React.Component<CarouselProps<T>, State
   }
 
   private showPage(index: number): void {
-    if (index !== this.state.index && !this.unmounted) {
+    if (index !== this.current && !this.unmounted) {
+      this.current = index;
       this.setState({index});
       this.props.onPageChange?.(index);
     }

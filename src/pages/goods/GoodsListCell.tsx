@@ -45,6 +45,9 @@ export function shareGoodsToWechatFriend(goods: GoodsInfo): void {
  * commission, "素材分享" and "去分享". It draws again only when its record or settings change.
  */
 export default class GoodsListCell extends React.PureComponent<GoodsListCellProps> {
+  /** How many times any goods cell has drawn, for the benchmark of the catalogue's scrolling. */
+  static renderCount = 0;
+
   _shareGoodDetail = (): void => {
     shareGoodsToWechatFriend(this.props.data);
   };
@@ -90,6 +93,7 @@ export default class GoodsListCell extends React.PureComponent<GoodsListCellProp
   }
 
   override render() {
+    GoodsListCell.renderCount += 1;
     const goods = this.props.data;
     const productType = goodsWhole(goods, 'product_type', 1);
     const [label] = goodsList<{content?: string}>(goods, 'pic_label_list');

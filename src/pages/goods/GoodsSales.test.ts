@@ -1,3 +1,5 @@
+import {Globals} from '../../app/Globals';
+import {classColumnWidth} from './GoodsClassColumn';
 import {goodsSalesText, isHotSale} from './GoodsSales';
 import {goodsWhole} from './GoodsFields';
 import {MiniProgramPath} from './MiniProgramPath';
@@ -34,5 +36,16 @@ describe('mini-program paths', () => {
   it('joins the store id into the shop home page unchanged', () => {
     expect(MiniProgramPath.getGoToMiniProgramPath(88)).toBe('pages/index/index?xGroupToken=88');
     expect(MiniProgramPath.getGoToMiniProgramPath(0)).toBe('pages/index/index?xGroupToken=0');
+  });
+});
+
+describe('class column width', () => {
+  it.each([
+    [350, 80],
+    [351, 90],
+  ])('on a screen %p wide is %p', (width, expected) => {
+    Globals.SCREENW = width;
+    expect(classColumnWidth()).toBe(expected);
+    Globals.SCREENW = 0;
   });
 });

@@ -1,3 +1,4 @@
+import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
@@ -51,7 +52,10 @@ const answers: Record<string, (body: Record<string, any>) => FakeAnswer> = {
   '/ship/list/num-by-ship-id': () =>
     ok({alert_text: '您有2个运单待签收', list: [{ship_id: 7}, {ship_id: 8}]}),
   '/mall/home/banners': () =>
-    ok([{img_url: 'https://img/b1.png', click: 1, href_url: 'https://h/1', name: '一'}]),
+    ok([
+      {img_url: 'https://img/b1.png', click: 1, href_url: 'https://h/1', name: '一'},
+      {img_url: 'https://img/b2.png', click: 0},
+    ]),
   '/mall/class': body => ok(classesOfType[body.type] ?? []),
   '/order/list/check-qr': body => (body.user_passport_id ? ok(null) : fail(3001, '二维码无效')),
   '/mall/list': body => {
@@ -234,6 +238,31 @@ describe('MallMainVC loading', () => {
   });
 });
 
+describe('MallMainVC reloads', () => {
+  it('a pull loads the notice, banners and type 1 again, also when "分类商品" was selected', async () => {
+    await openHome();
+    await login();
+    fireEvent.press(screen.getByText('分类商品'));
+    await flush(200);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush(200);
+    expect(mall().type).toBe(1);
+    expect(sent('/mall/class').map(b => b.type)).toEqual([1, 2, 1]);
+    expect(sent('/mall/home/banners')).toHaveLength(2);
+    expect(sent('/ship/list/num-by-ship-id')).toHaveLength(2);
+    expect(pagesSent().slice(-1)).toEqual(['1:11:1']);
+  });
+
+  it('a tap on the selected "首页商品" loads type 1 again', async () => {
+    await openHome();
+    await login();
+    fireEvent.press(screen.getAllByText('首页商品')[0]);
+    await flush(200);
+    expect(sent('/mall/class').map(b => b.type)).toEqual([1, 1]);
+    expect(pagesSent()).toEqual(['1:11:1', '1:11:1']);
+  });
+});
+
 describe('MallMainVC class status views', () => {
   it.each([
     ['an empty class list', ok([]), '获取商品分类为空'],
@@ -352,7 +381,7 @@ describe('MallMainVC floating bars', () => {
     render.mockRestore();
   });
 
-  it('a hide within 500 ms, and an unmount, stop the floating bar and class timers', async () => {
+  it('a hide within 500 ms, and an unmount, stop the floating bar, class and carousel timers', async () => {
     const {unmount} = await openHome();
     await login();
     scrollTo(300);
