@@ -1,51 +1,70 @@
 /* The Mine tab's figure: from the tap on "我的" to the frame that shows both replies painted. */
-import type {Browser} from 'playwright-core';
+import type {Browser, BrowserContext, Page} from 'playwright-core';
 
 export const MINE_RUNS = 7;
 
-export async function mineTabPainted(browser: Browser, url: string): Promise<number[]> {
+/**
+ * Logs the demo leader in once on this phone (a forced "login expired" on the configuration call
+ * reaches the login screen); every page opened afterwards in the context starts logged in.
+ */
+export async function logInOnce(context: BrowserContext, url: string): Promise<void> {
+  const config = (force1024: string[]) =>
+    fetch(`${url}/__sim/config`, {
+      method: 'POST',
+      headers: {'content-type': 'application/json'},
+      body: JSON.stringify({force1024}),
+    });
+  await config(['/config/config/index']);
+  const first = await context.newPage();
+  await first.goto(`${url}/app.html`);
+  await first.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
+  await first.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
+  await first.getByText('登录', {exact: true}).click();
+  await first.getByTestId('tab-MineMain').waitFor();
+  await config([]);
+  await first.close();
+}
+
+/**
+ * Runs `measure` `runs` times, each on a fresh page of one logged-in phone once its tabs show and its
+ * start-up calls are done; `measure` answers the milliseconds it measured.
+ */
+export async function runsLoggedIn(
+  browser: Browser,
+  url: string,
+  runs: number,
+  measure: (page: Page) => Promise<number>,
+): Promise<number[]> {
   const context = await browser.newContext({viewport: {width: 375, height: 667}});
   const times: number[] = [];
   try {
-    // Log in once (a forced "login expired" on the configuration call reaches the login screen);
-    // every run then opens a fresh page on the same phone, which starts logged in.
-    const config = (force1024: string[]) =>
-      fetch(`${url}/__sim/config`, {
-        method: 'POST',
-        headers: {'content-type': 'application/json'},
-        body: JSON.stringify({force1024}),
-      });
-    await config(['/config/config/index']);
-    const first = await context.newPage();
-    await first.goto(`${url}/app.html`);
-    await first.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-    await first.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-    await first.getByText('登录', {exact: true}).click();
-    await first.getByTestId('tab-MineMain').waitFor();
-    await config([]);
-    await first.close();
-    for (let run = 0; run < MINE_RUNS; run++) {
+    await logInOnce(context, url);
+    for (let run = 0; run < runs; run++) {
       const page = await context.newPage();
       await page.goto(`${url}/app.html`);
       await page.getByTestId('tab-MineMain').waitFor();
       await page.waitForLoadState('networkidle');
-      const started = await page.evaluate(() => performance.now());
-      await page.getByTestId('tab-MineMain').click();
-      const handle = await page.waitForFunction(
-        () => {
-          const text = document.body.innerText;
-          return text.includes('账户余额：1286.50') && text.includes('幸福里社群')
-            ? performance.now()
-            : false;
-        },
-        undefined,
-        {polling: 'raf', timeout: 30000},
-      );
-      times.push(((await handle.jsonValue()) as number) - started);
+      times.push(await measure(page));
       await page.close();
     }
   } finally {
     await context.close();
   }
   return times;
+}
+
+export function mineTabPainted(browser: Browser, url: string): Promise<number[]> {
+  return runsLoggedIn(browser, url, MINE_RUNS, async page => {
+    const started = await page.evaluate(() => performance.now());
+    await page.getByTestId('tab-MineMain').click();
+    const handle = await page.waitForFunction(
+      () => {
+        const text = document.body.innerText;
+        return text.includes('账户余额：1286.50') && text.includes('幸福里社群') ? performance.now() : false;
+      },
+      undefined,
+      {polling: 'raf', timeout: 30000},
+    );
+    return ((await handle.jsonValue()) as number) - started;
+  });
 }

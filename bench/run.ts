@@ -13,7 +13,8 @@
  *   8. the order detail: from the screen opened to its first goods line painted, median of several runs;
  *   9. the home tab: a start to its first goods rows painted, the catalogue's pages appended, and the
  *      frame times and goods-cell drawings of a steady scroll through 200 goods;
- *  10. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
+ *  10. the staff list: from opening "人员管理" to its first staff row painted, median of several runs;
+ *  11. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -23,6 +24,7 @@ import {chromium, type Browser} from 'playwright-core';
 import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
+import {STAFF_RUNS, staffListPainted} from './staff';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
 import {CARD_LIST_RUNS, cardListPainted} from './bankcards';
 import {benchOrderTab} from './orderTab';
@@ -238,6 +240,10 @@ async function main() {
     const mine = await mineTabPainted(browser, simulator.url);
     console.log(`Mine tab, tap to commissions and group sales painted (${MINE_RUNS} runs)`);
     console.log(`  median ${ms(median(mine))}; runs ${mine.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const staff = await staffListPainted(browser, simulator.url);
+    console.log(`Staff list, opened to its first staff row painted (${STAFF_RUNS} runs)`);
+    console.log(`  median ${ms(median(staff))}; runs ${staff.map(v => v.toFixed(0)).join(' ')} ms`);
 
     const fees = await feePreviewRoundTrip(browser, simulator.url);
     console.log(`Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${FEE_RUNS} runs)`);

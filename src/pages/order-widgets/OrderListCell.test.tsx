@@ -162,15 +162,15 @@ describe('OrderListCell', () => {
     render(
       <TouchableOpacity onPress={row}>
         <OrderListCell
-          data={{...base, status: 40, o_type: 2}}
+          data={{...base, phone: '+86 139-1234-5678', status: 40, o_type: 2}}
           index={4}
           type={1}
           bottomRightButtonClicked={jest.fn()}
         />
       </TouchableOpacity>,
     );
-    fireEvent.press(screen.getByText(base.phone));
-    expect(openURL).toHaveBeenCalledWith('tel:13912345678');
+    fireEvent.press(screen.getByText('+86 139-1234-5678'));
+    expect(openURL).toHaveBeenCalledWith('tel:+8613912345678');
     fireEvent.press(screen.getAllByTestId('order-thumb')[0]);
     await act(async () => fireEvent.press(screen.getByText('分销订单 | 用户在其他团自提，您无需分货')));
     expect(network.last().body.pay_time_list).toEqual([0]);

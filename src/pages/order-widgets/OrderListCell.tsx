@@ -1,5 +1,5 @@
 import React from 'react';
-import {Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import CommonButtonView from '../../common/controls/CommonButtonView';
 import {DateUtil} from '../../common/utils/DateUtil';
 import type {OrderInfo} from '../../network/OrderApi';
@@ -10,6 +10,7 @@ import RemotePicture from './RemotePicture';
 import {goodsPictureUrl, listValue, recordValue, textValue, wholeNumber} from './OrderValues';
 import userDefaultIcon from '../../assets/images/user_default_icon.png';
 import goodDefaultIcon from '../../assets/images/good_default_icon.png';
+import {callPhone} from '../../native/PhoneCall';
 
 export interface OrderListCellProps {
   /** The order of the row. */
@@ -94,7 +95,7 @@ export default class OrderListCell extends React.Component<OrderListCellProps> {
   };
 
   _callPhone = (phone: string): void => {
-    Linking.openURL(`tel:${phone}`).catch(noop);
+    callPhone(phone);
   };
 
   createHeaderView(data: Record<string, any>, look: StatusLook | undefined, history: boolean) {

@@ -131,7 +131,10 @@ export default class RoleCommissionManagerVC extends BaseVC<{}, State> {
       .then(
         reply => {
           this.modifyEditStatus(false);
-          this.showToast(textOf(reply.data?.data));
+          const text = textOf(reply.data?.data);
+          if (text !== '') {
+            this.showToast(text);
+          }
         },
         () => undefined,
       )
