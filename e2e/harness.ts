@@ -64,6 +64,11 @@ export interface OpenOptions {
   upgrade?: UpgradeMode;
   /** Reuse the storage of an earlier page (a second visit on the same phone). */
   context?: BrowserContext;
+  /**
+   * A loaded phone: each delivery of layout measures holds the page this many milliseconds, so that
+   * replies and drawings land between a change and its measure.
+   */
+  slowFrames?: number;
 }
 
 /** Opens the app page (the app alone, 375 by 740) with the launch properties in `query`. */
@@ -81,6 +86,22 @@ export async function openApp(query = '', options: OpenOptions = {}): Promise<Pa
     s.contexts.push(context);
   }
   const page = await context.newPage();
+  if (options.slowFrames) {
+    await page.addInitScript(hold => {
+      const Observer = window.ResizeObserver;
+      window.ResizeObserver = class extends Observer {
+        constructor(callback: ResizeObserverCallback) {
+          super((entries, observer) => {
+            const until = performance.now() + hold;
+            while (performance.now() < until) {
+              // busy, as a loaded phone is
+            }
+            callback(entries, observer);
+          });
+        }
+      };
+    }, options.slowFrames);
+  }
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.message));
   pageErrors.set(page, errors);
@@ -106,9 +127,15 @@ export function toasts(page: Page): Promise<string[]> {
 }
 
 /** Waits until a shell call matching the filter was made, and returns the matching calls. */
-export async function waitForShellCall(page: Page, module: string, method: string, timeout = 5000): Promise<ShellCall[]> {
+export async function waitForShellCall(
+  page: Page,
+  module: string,
+  method: string,
+  timeout = 5000,
+): Promise<ShellCall[]> {
   await page.waitForFunction(
-    ([m, k]) => (window as unknown as {__shell: ShellApi}).__shell.calls.some(c => c.module === m && c.method === k),
+    ([m, k]) =>
+      (window as unknown as {__shell: ShellApi}).__shell.calls.some(c => c.module === m && c.method === k),
     [module, method] as const,
     {timeout},
   );

@@ -9,11 +9,20 @@ import {
   openLoggedIn,
   screenshot,
   shellCalls,
+  simulatorState,
   simulatorUrl,
   test,
   toasts,
   waitForToast,
 } from './harness.ts';
+
+/** The notice of group 101 as seeded: its waybills not yet received. */
+const noticeText = () =>
+  `您有${
+    simulatorState()
+      .store.group(101)
+      .waybills.filter(entry => entry.type !== 3).length
+  }个运单待确认收货`;
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({visible: true});
 const cellCount = (page: Page) => page.getByTestId('goods-cell').count();
@@ -51,7 +60,7 @@ test('a fresh start reaches the login screen without a toast; a login fills the 
   assertEqual(await toasts(page), [], 'toasts of a start without a login');
   await logInByPassword(page);
   await waitForHomeFilled(page);
-  await page.getByText('您有2个运单待确认收货').waitFor();
+  await page.getByText(noticeText()).waitFor();
   assertEqual(await page.getByTestId('carousel-page').count(), 7, 'banner pages');
   await screenshot(page, 'home-top');
 
@@ -156,16 +165,12 @@ test('"去分享" records its analytics and shares the mini-program card; "微�
 test('the notice opens the waybills of all days, or the one waybill of group 102; banners open their page or nothing', async () => {
   const page = await openLoggedIn();
   await waitForHomeFilled(page);
-  await page.getByText('您有2个运单待确认收货').click();
-  await page.getByText('DeliveryDriverMainVC').waitFor();
-  assertEqual(
-    JSON.parse(await shown(page, 'placeholder-params').innerText()),
-    {type: 1},
-    'waybill list of all days',
-  );
-  await page.getByText('返回').click();
+  await page.getByText(noticeText()).click();
+  // The waybill list of all days.
+  await page.getByText('历史运单').waitFor();
+  await page.getByTestId('nav-back').filter({visible: true}).click();
   await page.getByText('扫码取货').waitFor();
-  assertEqual(await page.getByText('您有2个运单待确认收货').count(), 0, 'notice hidden after its tap');
+  assertEqual(await page.getByText(noticeText()).count(), 0, 'notice hidden after its tap');
 
   await page.getByTestId('carousel-page').nth(3).click();
   await page.waitForTimeout(300);
@@ -182,12 +187,8 @@ test('the notice opens the waybills of all days, or the one waybill of group 102
   const other = await openApp('', {context: page.context()});
   await waitForHomeFilled(other, '阳光花园社群', '阳光精选');
   await other.getByText('您有1个运单待确认收货').click();
-  await other.getByText('DeliveryOrderDetail').waitFor();
-  assertEqual(
-    JSON.parse(await shown(other, 'placeholder-params').innerText()),
-    {ship_id: 5101, index: 0},
-    'the one waybill',
-  );
+  // The waybill detail of the group's one waybill under way.
+  await other.getByText('运单编号：5101').filter({visible: true}).waitFor();
 });
 
 test('"扫码取货": a text that is no code is refused and the scanner scans again; a member code opens the member', async () => {

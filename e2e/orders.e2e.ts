@@ -1,7 +1,16 @@
 import type {Page} from 'playwright-core';
 import {seedClock} from '../simulator/store.ts';
 import {dayText} from '../simulator/routes/orderList.ts';
-import {assert, assertEqual, errorsOf, openApp, screenshot, simulatorUrl, test} from './harness.ts';
+import {
+  assert,
+  assertEqual,
+  errorsOf,
+  openApp,
+  screenshot,
+  simulatorUrl,
+  test,
+  type OpenOptions,
+} from './harness.ts';
 
 const ListPath = '/order/list/all-delivery';
 
@@ -55,8 +64,8 @@ function shownRows(calls: ListCall[]): string[] {
 }
 
 /** Logs in (the configuration call answers 1024 to reach the login screen) and opens the order tab. */
-async function openOrderTab(): Promise<{page: Page; calls: ListCall[]}> {
-  const page = await openApp('', {force1024: ['/config/config/index']});
+async function openOrderTab(options: OpenOptions = {}): Promise<{page: Page; calls: ListCall[]}> {
+  const page = await openApp('', {...options, force1024: ['/config/config/index']});
   const calls = recordListCalls(page);
   await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
   await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
@@ -221,6 +230,32 @@ test('the range popup, the last month again, and a group switch', async () => {
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
+test('on a loaded phone, reloads show page 1 from the top and ask no next page by themselves', async () => {
+  const {page, calls} = await openOrderTab({slowFrames: 60});
+  await scrollToEnd(page, calls);
+  await waitForCalls(page, calls, 2);
+  await page.getByText('待自提', {exact: true}).click();
+  await waitForCalls(page, calls, 3);
+  const scrollTop = () =>
+    page.getByTestId('order-list').evaluate(list => Math.round((list as HTMLElement).scrollTop));
+  assertEqual(await scrollTop(), 0, 'the new tab shows its rows from the top');
+  for (let i = 0; i < 10; i++) {
+    await page.evaluate(() =>
+      (window as unknown as {__shell: {emit(name: string): void}}).__shell.emit('ChangeUserSocialGroupNoti'),
+    );
+    await waitForCalls(page, calls, 4 + i);
+  }
+  assertEqual(
+    calls.slice(2).map(call => [call.body.status, call.body.page]),
+    Array.from({length: 11}, () => [40, 1]),
+    'each reload asks page 1 alone',
+  );
+  await scrollToEnd(page, calls);
+  await waitForCalls(page, calls, 14);
+  assertEqual(calls[13].body.page, 2, 'a scroll to the end still asks page 2');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
 test('the distribution orders, opened by address: no badges, o_type 2, a row opens its detail', async () => {
   const {page, calls} = await openOrderTab();
   await page.evaluate(() =>
@@ -233,8 +268,9 @@ test('the distribution orders, opened by address: no badges, o_type 2, a row ope
     {page: 1, size: 20, status: 0, start_date: monthAgo, end_date: today, o_type: 2, config: {toast: 1}},
     'first body',
   );
-  // 9 of the order tab's seed and the order detail's distribution showcase.
-  assertEqual(shownRows(calls).length, 10, 'distribution orders of group 101');
+  // 9 of the order tab's seed, the order detail's distribution showcase and 2 at the top of today's
+  // pickup queue.
+  assertEqual(shownRows(calls).length, 12, 'distribution orders of group 101');
   const shown = page.locator('[data-testid^="badge"]').filter({visible: true});
   assertEqual(await shown.count(), 0, 'no badges');
   await screenshot(page, 'orders-distribution');

@@ -7,6 +7,7 @@ import {seedCommissionStatements} from './commission';
 import {seedMembers} from './members';
 import {seedOrderDetails} from './orderDetail';
 import {seedPickupOrders} from './orders';
+import {seedQueueOrders} from './queue';
 import {seedWaybills} from './waybills';
 import {seedOrderTab} from './orderTab';
 import {seedStaff} from './staff';
@@ -20,6 +21,7 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedMembers,
   seedPickupOrders,
   seedAccounts,
+  seedWaybills,
   seedWithdrawals,
   seedBalanceFlow,
   seedCommissionStatements,
@@ -27,7 +29,8 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedOrderDetails,
   seedOrderTab,
   seedBankCards,
-  seedWaybills,
   seedAfterSales,
   seedStaff,
+  // Last: it tops today's pickup queue up, counting the orders of the seeds above.
+  seedQueueOrders,
 ];

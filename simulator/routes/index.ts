@@ -11,6 +11,8 @@ import {mallRoutes} from './mall';
 import {orderDetailRoutes} from './orderDetail';
 import {orderListRoutes} from './orderList';
 import {pickupRoutes} from './pickup';
+import {queueRoutes} from './queue';
+import {shipRoutes} from './ship';
 import {staffRoutes} from './staff';
 import type {RouteTable} from './types';
 import {withdrawRoutes} from './withdraw';
@@ -29,6 +31,8 @@ export const apiRoutes: RouteTable = {
   ...orderListRoutes,
   ...orderDetailRoutes,
   ...pickupRoutes,
+  ...shipRoutes,
+  ...queueRoutes,
   ...staffRoutes,
   ...withdrawRoutes,
   // After the withdrawal routes: the detail by flow answers refunds and commission records, and hands

@@ -107,9 +107,14 @@ describe('home banners and waybill notice', () => {
   });
 
   it('counts the current group waybills not yet received', async () => {
+    const underWay = sim.state.store
+      .group(101)
+      .waybills.filter(entry => entry.type !== 3)
+      .map(entry => ({ship_id: entry.ship_id}));
+    assert.ok(underWay.length > 1);
     assert.deepEqual(await call('/ship/list/num-by-ship-id'), {
-      alert_text: '您有2个运单待确认收货',
-      list: [{ship_id: 5001}, {ship_id: 5002}],
+      alert_text: `您有${underWay.length}个运单待确认收货`,
+      list: underWay,
     });
     await useGroup(102);
     assert.deepEqual((await call('/ship/list/num-by-ship-id')).list, [{ship_id: 5101}]);

@@ -86,8 +86,9 @@ describe('/order/list/all-delivery', () => {
     const paidToday = await allRows({start_date: today, end_date: today});
     assert.ok(paidToday.length > 0 && paidToday.every(row => dayText(row.pay_time) === today), 'paid today');
     const distribution = await allRows({o_type: 2});
-    // 9 of the order tab's seed and the order detail's distribution showcase.
-    assert.equal(distribution.length, 10);
+    // 9 of the order tab's seed, the order detail's distribution showcase and 2 at the top of today's
+    // pickup queue.
+    assert.equal(distribution.length, 12);
     assert.ok(distribution.every(row => row.o_type === 2));
     assert.ok(
       (await allRows({})).every(row => row.o_type !== 2),

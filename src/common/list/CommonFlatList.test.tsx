@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {FlatList, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import BaseListVC, {type ListPageRequest} from './BaseListVC';
 import CommonFlatList, {CallbackType, type CallbackTypeValue, type ListData} from './CommonFlatList';
@@ -447,6 +447,149 @@ describe('the paging protocol on a CommonFlatList', () => {
     const list = screen.getByTestId('list');
     expect(list.props.refreshControl.props.refreshing).toBe(false);
     expect(list.props.onEndReachedThreshold).toBe(0.01);
+  });
+});
+
+/**
+ * What the scrolling list measures of itself, as the platform reports it: its visible height, the height
+ * of its content, a scroll to an offset; `drawnLate` answers the oldest request with that many rows and,
+ * before they are drawn, delivers the content height measured on the rows drawn until then.
+ */
+type Measure =
+  Step | {visible: number} | {content: number} | {scroll: number} | {drawnLate: number; content: number};
+
+describe('the end-of-list notice, measured on the rows drawn', () => {
+  const VISIBLE = 600;
+  let contentHeight = 0;
+  const list = () => screen.getByTestId('list');
+
+  async function measured(steps: Measure[]) {
+    contentHeight = 0;
+    const {owner, run} = await mount();
+    for (const step of steps) {
+      if (typeof step !== 'object' || 'reply' in step || 'fail' in step) {
+        await run(step);
+      } else if ('drawnLate' in step) {
+        await act(async () => {
+          owner.pending.shift()!.resolve(step.drawnLate);
+          await new Promise(resolve => setTimeout(resolve, 0));
+          contentHeight = step.content;
+          fireEvent(list(), 'contentSizeChange', 375, step.content);
+        });
+      } else if ('visible' in step) {
+        await act(async () =>
+          fireEvent(list(), 'layout', {
+            nativeEvent: {layout: {x: 0, y: 0, width: 375, height: step.visible}},
+          }),
+        );
+      } else if ('content' in step) {
+        contentHeight = step.content;
+        await act(async () => fireEvent(list(), 'contentSizeChange', 375, step.content));
+      } else {
+        await act(async () =>
+          fireEvent(list(), 'scroll', {
+            nativeEvent: {
+              contentOffset: {x: 0, y: step.scroll},
+              contentSize: {width: 375, height: contentHeight},
+              layoutMeasurement: {width: 375, height: VISIBLE},
+              zoomScale: 1,
+            },
+            timeStamp: Date.now(),
+          }),
+        );
+      }
+    }
+    return owner;
+  }
+
+  // 20 rows of 150 are 3000 high, so the end of the first page is in view 2400 down. 'pullUp' is the
+  // scrolling list's end-of-list notice, given where the platform's list gives it.
+  const pageTwoAsked: Measure[] = [{visible: VISIBLE}, 'open', 20, {content: 3000}, {scroll: 2400}, 'pullUp'];
+  it.each<[string, Measure[], number[]]>([
+    [
+      'a leader who scrolls to the end gets each next page',
+      [...pageTwoAsked, 20, {content: 6000}, {scroll: 5400}, 'pullUp'],
+      [1, 2, 3],
+    ],
+    [
+      'a reload the screen starts after a scroll to the end asks no next page by itself',
+      [...pageTwoAsked, 20, {content: 6000}, 'open', {content: 100}, 20, {content: 3000}, 'pullUp'],
+      [1, 2, 1],
+    ],
+    [
+      'after that reload, a scroll to the end of the new rows asks page 2',
+      [
+        ...pageTwoAsked,
+        20,
+        'open',
+        {content: 100},
+        20,
+        {content: 3000},
+        {scroll: 0},
+        {scroll: 2400},
+        'pullUp',
+      ],
+      [1, 2, 1, 2],
+    ],
+    [
+      'the notice measured on the emptied rows, arriving after the first page came but before it is drawn, asks nothing',
+      [{visible: VISIBLE}, 'open', {drawnLate: 20, content: 100}, {content: 3000}],
+      [1],
+    ],
+    [
+      'a notice before the new rows were measured asks nothing; the measure then decides',
+      [...pageTwoAsked, 20, 'pullUp', {content: 6000}, 'pullUp'],
+      [1, 2],
+    ],
+    [
+      'rows that do not fill the view page on, and the rest as the leader scrolls',
+      [
+        {visible: VISIBLE},
+        'open',
+        20,
+        {content: 400},
+        'pullUp',
+        20,
+        {content: 800},
+        'pullUp',
+        {scroll: 200},
+        'pullUp',
+      ],
+      [1, 2, 3],
+    ],
+    [
+      'a list shown again after the empty status starts at its top',
+      [
+        ...pageTwoAsked,
+        20,
+        'open',
+        0,
+        'tapStatus',
+        20,
+        {visible: VISIBLE},
+        'pullUp',
+        {content: 3000},
+        'pullUp',
+      ],
+      [1, 2, 1, 1],
+    ],
+  ])('%s', async (_name, steps, pages) => {
+    const owner = await measured(steps);
+    expect(owner.requested).toEqual(pages);
+    expect(owner.errors).toEqual([]);
+  });
+
+  it('a reload the screen starts shows the new rows from the top; a pull-down keeps the position', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      await measured([{visible: VISIBLE}, 'open', 20, {content: 3000}, {scroll: 1200}, 'pullDown', 20]);
+      expect(scrolls).toHaveBeenCalledTimes(1);
+      await measured([{visible: VISIBLE}, 'open', 20, {content: 3000}, {scroll: 1200}, 'open']);
+      expect(scrolls).toHaveBeenLastCalledWith({offset: 0, animated: false});
+      expect(scrolls).toHaveBeenCalledTimes(3);
+    } finally {
+      scrolls.mockRestore();
+    }
   });
 });
 

@@ -5,7 +5,10 @@ import {
   View,
   type FlatListProps,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -85,6 +88,26 @@ export interface ListUpdate {
 
 const keyExtractor = (_item: unknown, index: number) => `index${index}`;
 
+/** The end-of-list notice fires when the end of the rows comes within this part of the visible length. */
+const EndReachedThreshold = 0.01;
+
+/** Rounding of the measures (fractional offsets of a zoomed page) still counts as at the end. */
+const EndSlack = 1;
+
+/**
+ * What the list last measured of itself: its visible height, the height of its content and how far it is
+ * scrolled. `content` is absent until the content drawn now has been measured.
+ */
+interface ListMeasures {
+  /** Some measure arrived since the scrolling list was created. */
+  measured: boolean;
+  visible?: number;
+  content?: number;
+  offset: number;
+}
+
+const unmeasured = (): ListMeasures => ({measured: false, offset: 0});
+
 const itemsOf = (record: ListData | undefined, key: string): unknown[] => {
   const items = record?.[key];
   return Array.isArray(items) ? items : [];
@@ -116,6 +139,20 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
   /** A request has started and its page or failure has not arrived: pull gestures are dropped. */
   private awaitingPage = false;
 
+  /** The scrolling list shown, absent while the full-area status is. */
+  private flatList?: FlatList<T> | null;
+
+  /**
+   * The rows the scrolling list draws now. The end-of-list notice is measured on them, and they lag the
+   * held rows from a page's arrival until it is drawn.
+   */
+  private drawnRows: unknown[] = [];
+
+  private measures: ListMeasures = unmeasured();
+
+  /** The pull-to-refresh gesture is being handled. */
+  private pulledDown = false;
+
   constructor(props: CommonFlatListProps<T>) {
     super(props);
     this.listKey = props.listKey || 'none';
@@ -136,7 +173,17 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
   }
 
   override componentDidMount() {
+    this.drawnRows = this.items;
     this.props.evaluateView?.(this);
+  }
+
+  override componentDidUpdate() {
+    const rows = itemsOf(this.state.data, this.listKey);
+    if (rows !== this.drawnRows && (rows.length > 0 || this.drawnRows.length > 0)) {
+      // The content drawn now is measured again after this drawing; until then its height is unknown.
+      this.drawnRows = rows;
+      this.measures.content = undefined;
+    }
   }
 
   /** The rows held now. */
@@ -156,6 +203,9 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     if (clear) {
       if (status === RequestStatus.isRequest) {
         this.inFlightReplaces = true;
+      }
+      if (!this.pulledDown) {
+        this.showFromTop();
       }
       this.apply({data: {}}, () => {
         if (status === RequestStatus.isRequest) {
@@ -232,6 +282,15 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     this.customFlatListFooterView?.modifyStatus(status, text);
   }
 
+  /**
+   * A reload the screen starts (a new tab or filter, a group switch) shows its rows from the top: a list
+   * left scrolled down would otherwise sit at the end of the new rows and ask the next page by itself.
+   */
+  private showFromTop(): void {
+    this.measures.offset = 0;
+    this.flatList?.scrollToOffset({offset: 0, animated: false});
+  }
+
   /** The pull-to-refresh gesture; dropped while a page loads. */
   override _PullDownRefresh = (): void => {
     if (this.awaitingPage) {
@@ -250,11 +309,69 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     this.props.pullUpRefresh?.();
   };
 
+  /** The list's pull-to-refresh: the reload keeps the scroll position the gesture left. */
+  private _onRefresh = (): void => {
+    this.pulledDown = true;
+    try {
+      this._PullDownRefresh();
+    } finally {
+      this.pulledDown = false;
+    }
+  };
+
+  /**
+   * Whether the end of the rows drawn is in view by the list's own measures. The scrolling list's notice
+   * may rest on a scroll offset from before the rows were replaced, or on the height of the rows drawn
+   * before; it notices again when a new measure arrives. A list that never measured itself (a renderer
+   * without layout) is taken at its word.
+   */
+  private endInView(): boolean {
+    const {measured, visible, content, offset} = this.measures;
+    if (!measured) {
+      return true;
+    }
+    if (visible === undefined || content === undefined) {
+      return false;
+    }
+    return content - visible - offset <= visible * EndReachedThreshold + EndSlack;
+  }
+
   /** The end of the rows came into view; an empty list has nothing to extend. */
   private _onEndReached = (): void => {
-    if (this.items.length > 0) {
+    if (this.drawnRows.length > 0 && this.endInView()) {
       this._PullUpRefresh();
     }
+  };
+
+  private _onLayout = (event: LayoutChangeEvent): void => {
+    this.measures.measured = true;
+    this.measures.visible = event.nativeEvent.layout.height;
+    this.props.listProps?.onLayout?.(event);
+  };
+
+  private _onContentSizeChange = (width: number, height: number): void => {
+    this.measures.measured = true;
+    this.measures.content = height;
+    this.props.listProps?.onContentSizeChange?.(width, height);
+  };
+
+  private _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
+    this.measures = {
+      measured: true,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+      offset: contentOffset.y,
+    };
+    this.props.listProps?.onScroll?.(event);
+  };
+
+  private _listRef = (list: FlatList<T> | null) => {
+    if (list !== this.flatList) {
+      // A scrolling list created anew (after the full-area status) starts at its top, unmeasured.
+      this.measures = unmeasured();
+    }
+    this.flatList = list;
   };
 
   private _footerRef = (view: CustomFlatListFooterView | null) => {
@@ -277,6 +394,7 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     return (
       <FlatList<T>
         {...this.props.listProps}
+        ref={this._listRef}
         style={[styles.fill, style]}
         testID={testID}
         data={this.items}
@@ -284,10 +402,13 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
         keyExtractor={keyExtractor}
         ListHeaderComponent={this.props.headerComponent}
         ListFooterComponent={<CustomFlatListFooterView ref={this._footerRef} />}
-        onRefresh={this._PullDownRefresh}
+        onRefresh={this._onRefresh}
         refreshing={false}
         onEndReached={this._onEndReached}
-        onEndReachedThreshold={0.01}
+        onEndReachedThreshold={EndReachedThreshold}
+        onLayout={this._onLayout}
+        onContentSizeChange={this._onContentSizeChange}
+        onScroll={this._onScroll}
       />
     );
   }

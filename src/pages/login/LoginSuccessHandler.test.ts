@@ -16,7 +16,13 @@ describe('completing the user record', () => {
     [
       'a leader without a group',
       {store_id: 0, name: 'n', phone: 'p', group_list: groups},
-      {store_id: 0, name: '您还没有新建社群', phone: '操作不允许，请联系销售人员!', group_address: '', default_group_name: '暂无社群'},
+      {
+        store_id: 0,
+        name: '您还没有新建社群',
+        phone: '操作不允许，请联系销售人员!',
+        group_address: '',
+        default_group_name: '暂无社群',
+      },
     ],
     ['no store id at all', {}, {store_id: 0, default_group_name: '暂无社群', group_address: ''}],
     [
@@ -24,16 +30,30 @@ describe('completing the user record', () => {
       {store_id: 101, group_list: groups},
       {default_group_name: '幸福里社群', group_address: '文三路3号', is_fulfill: 1, source: 2},
     ],
-    ['store id as text, entry id as text', {store_id: '12', group_list: groups}, {default_group_name: '阳光花园', is_fulfill: 1, source: 1}],
+    [
+      'store id as text, entry id as text',
+      {store_id: '12', group_list: groups},
+      {default_group_name: '阳光花园', is_fulfill: 1, source: 1},
+    ],
     [
       'a matching entry without name or address',
       {store_id: 5, group_list: [{id: 5}]},
       {default_group_name: '暂无社群', group_address: '暂无收货地址', is_fulfill: 1, source: 1},
     ],
-    ['no matching entry', {store_id: 9, group_list: groups}, {default_group_name: '暂无社群', group_address: '暂无收货地址'}],
+    [
+      'no matching entry',
+      {store_id: 9, group_list: groups},
+      {default_group_name: '暂无社群', group_address: '暂无收货地址'},
+    ],
     [
       'the last of several matches wins',
-      {store_id: 7, group_list: [{id: 7, name: 'first'}, {id: 7, name: 'last'}]},
+      {
+        store_id: 7,
+        group_list: [
+          {id: 7, name: 'first'},
+          {id: 7, name: 'last'},
+        ],
+      },
       {default_group_name: 'last'},
     ],
   ])('%s', (_name, payload, expected) => {
@@ -54,9 +74,14 @@ describe('handleLoginSuccessInfo', () => {
 
   it('stores and makes current the record, and announces each login 300 ms after it', async () => {
     const notices: number[] = [];
-    const subscription = NotificationCenter.subscribe(NotificationNames.LoginSuccessNoti, () => notices.push(Date.now()));
+    const subscription = NotificationCenter.subscribe(NotificationNames.LoginSuccessNoti, () =>
+      notices.push(Date.now()),
+    );
     const start = Date.now();
-    LoginSuccessHandler.handleLoginSuccessInfo({status: 200, data: {ret: 1, data: {token: 'tk', store_id: 101, group_list: groups}}});
+    LoginSuccessHandler.handleLoginSuccessInfo({
+      status: 200,
+      data: {ret: 1, data: {token: 'tk', store_id: 101, group_list: groups}},
+    });
     expect(Globals.userInfo?.default_group_name).toBe('幸福里社群');
     expect(UserInfoUtil.getToken()).toBe('tk');
     jest.advanceTimersByTime(100);
@@ -69,13 +94,21 @@ describe('handleLoginSuccessInfo', () => {
     expect(notices.map(t => t - start)).toEqual([300, 400]);
     subscription.remove();
     jest.useRealTimers();
-    await expect(LocalDataStore.getUserInfo()).resolves.toMatchObject({store_id: 0, name: '您还没有新建社群'});
+    await expect(LocalDataStore.getUserInfo()).resolves.toMatchObject({
+      store_id: 0,
+      name: '您还没有新建社群',
+    });
   });
 });
 
 describe('current-user getters', () => {
   it('give their fallbacks without a current record', () => {
     UserInfoUtil.evaluateUserInfo(undefined);
-    expect([UserInfoUtil.getToken(), UserInfoUtil.getStoreID(), UserInfoUtil.getPassportID(), UserInfoUtil.getUserIconUrl()]).toEqual(['', 0, 0, '']);
+    expect([
+      UserInfoUtil.getToken(),
+      UserInfoUtil.getStoreID(),
+      UserInfoUtil.getPassportID(),
+      UserInfoUtil.getUserIconUrl(),
+    ]).toEqual(['', 0, 0, '']);
   });
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import {Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import ConfirmGoodsItemCell from './ConfirmGoodsItemCell';
 import {listValue, recordValue, textValue, wholeNumber} from './OrderValues';
-import closeImage from '../../assets/images/close.png';
+import {DialogStyles, DialogTitleLine} from './DialogParts';
 
 /** What each dialog type reads from its record, and its texts. */
 interface DialogType {
@@ -108,21 +108,22 @@ export default class ConfirmGoodsInfoView extends React.Component<ConfirmGoodsIn
     const goods = listValue(record[look.goodsKey]);
     return (
       <Modal transparent visible animationType="fade" onRequestClose={this.hide}>
-        <View style={styles.backdrop}>
-          <View style={styles.box} testID="confirm-goods-dialog">
-            <View style={styles.titleLine}>
-              <Text style={styles.title}>{look.title}</Text>
-              <TouchableOpacity onPress={this.hide} style={styles.close} testID="confirm-goods-close">
-                <Image source={closeImage} style={styles.closeImage} />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.separator} />
+        <View style={DialogStyles.backdrop}>
+          <View style={DialogStyles.box} testID="confirm-goods-dialog">
+            <DialogTitleLine
+              title={look.title}
+              height={54}
+              closeSize={14}
+              onClose={this.hide}
+              closeTestID="confirm-goods-close"
+            />
+            <View style={DialogStyles.separator} />
             <ScrollView style={styles.list} key={`opening${opening}`}>
               {goods.map((line, i) => (
                 <ConfirmGoodsItemCell key={`goods${i}`} data={line} type={type} />
               ))}
             </ScrollView>
-            <View style={styles.separator} />
+            <View style={DialogStyles.separator} />
             <View style={styles.footer}>
               <Text style={styles.footerText}>
                 总金额：<Text style={styles.amount}>{`￥${amountText}`}</Text>
@@ -134,9 +135,9 @@ export default class ConfirmGoodsInfoView extends React.Component<ConfirmGoodsIn
             </View>
             <TouchableOpacity
               onPress={this._confirmButtonClicked}
-              style={styles.button}
+              style={[DialogStyles.button, styles.button]}
               testID="confirm-goods-button">
-              <Text style={styles.buttonText}>{look.button}</Text>
+              <Text style={DialogStyles.buttonText}>{look.button}</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -146,21 +147,6 @@ export default class ConfirmGoodsInfoView extends React.Component<ConfirmGoodsIn
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 15, paddingVertical: 50},
-  box: {flex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden'},
-  titleLine: {height: 54, justifyContent: 'center', alignItems: 'center'},
-  title: {fontSize: 17, fontWeight: '500', color: '#111111'},
-  close: {
-    position: 'absolute',
-    right: 5,
-    top: 7,
-    width: 40,
-    height: 40,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  closeImage: {width: 14, height: 14},
-  separator: {height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB'},
   list: {flex: 1},
   footer: {
     height: 54,
@@ -171,6 +157,5 @@ const styles = StyleSheet.create({
   },
   footerText: {fontSize: 14, color: '#333333'},
   amount: {color: '#FE3113', fontWeight: '500'},
-  button: {height: 46, backgroundColor: '#AAE039', justifyContent: 'center', alignItems: 'center'},
-  buttonText: {fontSize: 16, color: '#FFFFFF', fontWeight: '500'},
+  button: {height: 46},
 });

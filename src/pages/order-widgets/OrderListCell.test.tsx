@@ -1,6 +1,7 @@
 import React from 'react';
 import {Linking, StyleSheet, TouchableOpacity} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {deferred} from '../../../jest/deferred';
 import {fail, installFakeNetwork, ok} from '../../../jest/fakeNetwork';
 import {nativeToasts} from '../../../jest/shell';
 import {DateUtil} from '../../common/utils/DateUtil';
@@ -13,12 +14,6 @@ const RatePath = '/commission/commission/commission-group-rate';
 const flat = (node: {props: {style?: unknown}}): Record<string, any> =>
   StyleSheet.flatten(node.props.style as never) ?? {};
 const day = (seconds: number) => DateUtil.formatDate(seconds * 1000, 'yyyy/MM/dd');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(r => (resolve = r));
-  return {promise, resolve};
-}
 
 describe('commission percents', () => {
   it.each<[unknown, string, string]>([
@@ -91,7 +86,7 @@ describe('order-type explanation', () => {
 describe('OrderListCell', () => {
   const base = {
     consignee: '李秀英',
-    phone: '13912345678',
+    phone: '139 1234 5678',
     avatar_url: 'https://img.example/a.png',
     count: 3,
     total_real_price: '25.80',

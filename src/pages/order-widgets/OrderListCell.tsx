@@ -3,6 +3,7 @@ import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native
 import CommonButtonView from '../../common/controls/CommonButtonView';
 import {DateUtil} from '../../common/utils/DateUtil';
 import type {OrderInfo} from '../../network/OrderApi';
+import {callPhone} from '../../native/PhoneCall';
 import {OrderStatus, OrderType} from './OrderConstants';
 import {createOrderTypeView} from './OrderTypeView';
 import OrderTypeExplainModal, {type OrderTypeRequestData} from './OrderTypeExplainModal';
@@ -10,7 +11,6 @@ import RemotePicture from './RemotePicture';
 import {goodsPictureUrl, listValue, recordValue, textValue, wholeNumber} from './OrderValues';
 import userDefaultIcon from '../../assets/images/user_default_icon.png';
 import goodDefaultIcon from '../../assets/images/good_default_icon.png';
-import {callPhone} from '../../native/PhoneCall';
 
 export interface OrderListCellProps {
   /** The order of the row. */

@@ -114,6 +114,14 @@ describe('RoleCommissionManagerVC edit and save', () => {
     expect([title(), shown(2), screen.queryByTestId('staff-save')]).toEqual(['角色佣金', '12.5', null]);
   });
 
+  it('a save answered without a text leaves edit mode and shows no empty toast', async () => {
+    await open(undefined, {[StaffPaths.saveShares]: ok(null)});
+    edit();
+    await save();
+    expect(title()).toBe('角色佣金');
+    expect(appToasts()).toEqual([]);
+  });
+
   it('a refused save stays in edit mode with the fields as typed', async () => {
     await open(undefined, {[StaffPaths.saveShares]: fail(1506, '佣金比例需为0到100之间的数字')});
     edit();
