@@ -43,6 +43,37 @@ test('the desk page shows the app in a phone frame beside the shell panel', asyn
   await screenshot(page, 'desk');
 });
 
+test('the desk panel shows the whole number of every shell call, past the ninth too', async () => {
+  const page = await openLoggedIn();
+  await page.goto(page.url().replace('/app.html', '/'));
+  const app = page.frame({name: 'app'});
+  assert(app, 'app frame');
+  await page.frameLocator('#app').getByText('首页', {exact: true}).waitFor();
+  await app.evaluate(() => {
+    const shell = (window as unknown as {__shell: ShellApi}).__shell;
+    for (let i = 0; i < 12; i += 1) {
+      shell.modules.ConfirmDialog.showLoading();
+    }
+  });
+  await page.locator('#calls li').nth(11).waitFor();
+  // The tenth item's text starts far enough into the scrolling list's box to leave room for "10. ".
+  const room = await page.evaluate(() => {
+    const list = document.getElementById('calls') as HTMLOListElement;
+    const item = list.querySelectorAll('li')[9];
+    const range = document.createRange();
+    range.selectNodeContents(item);
+    const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    context.font = getComputedStyle(item).font;
+    return {
+      offset: range.getBoundingClientRect().left - list.getBoundingClientRect().left,
+      number: context.measureText('10. ').width,
+    };
+  });
+  assert(room.offset >= room.number, `room before the tenth call's text: ${JSON.stringify(room)}`);
+  await page.setViewportSize({width: 1000, height: 800});
+  await screenshot(page, 'desk-many-calls');
+});
+
 test('the stand-in answers a save in each mode with that mode, and reports the saves it cannot make', async () => {
   const page = await openApp();
   const picture = `${simulatorUrl()}/static/banner-1.svg`;

@@ -153,6 +153,9 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
   /** The pull-to-refresh gesture is being handled. */
   private pulledDown = false;
 
+  /** The content height at which the end was last noticed; 0 once the end has left the view. */
+  private endNoticedAt = 0;
+
   constructor(props: CommonFlatListProps<T>) {
     super(props);
     this.listKey = props.listKey || 'none';
@@ -339,9 +342,23 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
   /** The end of the rows came into view; an empty list has nothing to extend. */
   private _onEndReached = (): void => {
     if (this.drawnRows.length > 0 && this.endInView()) {
+      this.endNoticedAt = this.measures.content ?? 0;
       this._PullUpRefresh();
     }
   };
+
+  /**
+   * A scroll that brings the end of the rows into view notices it once per content height. The scrolling
+   * list notices the end only once it has laid out its last rows, which a busy page can put off for as
+   * long as it stays busy.
+   */
+  private noticeEndOnScroll(): void {
+    if (!this.endInView()) {
+      this.endNoticedAt = 0;
+    } else if (this.endNoticedAt !== this.measures.content) {
+      this._onEndReached();
+    }
+  }
 
   private _onLayout = (event: LayoutChangeEvent): void => {
     this.measures.measured = true;
@@ -364,6 +381,7 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
       offset: contentOffset.y,
     };
     this.props.listProps?.onScroll?.(event);
+    this.noticeEndOnScroll();
   };
 
   private _listRef = (list: FlatList<T> | null) => {
