@@ -26,6 +26,7 @@ import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
 import {STAFF_RUNS, staffListPainted} from './staff';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
+import {WAYBILL_RUNS, waybillListPainted} from './delivery';
 import {CARD_LIST_RUNS, cardListPainted} from './bankcards';
 import {benchOrderTab} from './orderTab';
 import {benchBalanceFlow} from './balance';
@@ -252,6 +253,10 @@ async function main() {
     const cardList = await cardListPainted(browser, simulator.url);
     console.log(`Bank card list: opened to its first masked card painted (${CARD_LIST_RUNS} runs)`);
     console.log(`  median ${ms(median(cardList))}; runs ${cardList.map(v => v.toFixed(0)).join(' ')} ms`);
+
+    const waybills = await waybillListPainted(browser, simulator.url);
+    console.log(`Waybill list: opened to its first waybill card painted (${WAYBILL_RUNS} runs)`);
+    console.log(`  median ${ms(median(waybills))}; runs ${waybills.map(v => v.toFixed(0)).join(' ')} ms`);
 
     const appends = await listAppends(browser, simulator.url);
     console.log(
