@@ -13,7 +13,8 @@
  *   8. the order detail: from the screen opened to its first goods line painted, median of several runs;
  *   9. the home tab: a start to its first goods rows painted, the catalogue's pages appended, and the
  *      frame times and goods-cell drawings of a steady scroll through 200 goods;
- *  10. the staff list: from opening "人员管理" to its first staff row painted, median of several runs.
+ *  10. the staff list: from opening "人员管理" to its first staff row painted, median of several runs;
+ *  11. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -30,6 +31,7 @@ import {CARD_LIST_RUNS, cardListPainted} from './bankcards';
 import {benchOrderTab} from './orderTab';
 import {SHARE_RUNS, benchMaterial} from './material';
 import {benchBalanceFlow} from './balance';
+import {benchAfterSaleInbox} from './afterSale';
 import {DETAIL_RUNS, orderDetailPainted} from './orderDetail';
 import {benchHomeTab} from './home';
 
@@ -294,6 +296,8 @@ async function main() {
     console.log(`  median ${ms(median(details))}; runs ${details.map(v => v.toFixed(0)).join(' ')} ms`);
 
     await benchHomeTab(browser, simulator);
+
+    await benchAfterSaleInbox(browser, simulator);
   } finally {
     await browser.close();
     await simulator.close();

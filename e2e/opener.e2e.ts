@@ -2,8 +2,8 @@ import type {Page} from 'playwright-core';
 import type {ShellApi} from '../web/shell/types.ts';
 import {assertEqual, errorsOf, openApp, openLoggedIn, screenshot, test} from './harness.ts';
 
-const detail = {order_no: 'DD10100001', index: 2};
-const address = `open=StockoutRefundOrderVC&params=${encodeURIComponent(JSON.stringify(detail))}`;
+const detail = {goods_id: 'G1001', index: 2};
+const address = `open=GoodsDetailVC&params=${encodeURIComponent(JSON.stringify(detail))}`;
 
 /** The parameters the placeholder screen on top shows. */
 const shownParams = async (page: Page) =>
@@ -22,7 +22,7 @@ test('?open= pushes the screen over the tabs at start, and again after a login b
   await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
   await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
   await page.getByText('登录', {exact: true}).click();
-  await page.getByText('StockoutRefundOrderVC').waitFor();
+  await page.getByText('GoodsDetailVC').waitFor();
   assertEqual(await shownParams(page), detail, 'parameters after the login');
   await screenshot(page, 'opener-after-login');
   await page.getByText('返回').click();
@@ -32,7 +32,7 @@ test('?open= pushes the screen over the tabs at start, and again after a login b
 
 test('?open= at a start with a stored login, and __shell.open over the current screen; unknown routes and bad params open nothing', async () => {
   const page = await openLoggedIn(address);
-  await page.getByText('StockoutRefundOrderVC').waitFor();
+  await page.getByText('GoodsDetailVC').waitFor();
   assertEqual(await shownParams(page), detail, 'parameters from the address');
 
   assertEqual(
@@ -47,9 +47,9 @@ test('?open= at a start with a stored login, and __shell.open over the current s
     'object params',
   );
   assertEqual(await open(page, 'AfterSaleDetailInfoVC', '{"a":1}'), true, 'open with JSON text');
-  await page.getByText('AfterSaleDetailInfoVC').waitFor();
+  await page.getByTestId('after-sale-detail').filter({visible: true}).waitFor();
   assertEqual(await open(page, 'UserAfterSaleMainVC'), true, 'open without params');
-  await page.getByText('UserAfterSaleMainVC').waitFor();
+  await page.getByText('售后单', {exact: true}).filter({visible: true}).waitFor();
 
   for (const [route, params] of [
     ['NoSuchVC', {}],
@@ -77,10 +77,10 @@ test('the desk page hands ?open= to the app and its panel field opens a screen',
   const page = await openLoggedIn();
   await page.goto(page.url().replace('/app.html', `/?${address}`));
   const app = page.frameLocator('#app');
-  await app.getByText('StockoutRefundOrderVC').waitFor();
+  await app.getByText('GoodsDetailVC').waitFor();
   await page.getByLabel('页面').fill('AfterSaleMainVC');
   await page.getByRole('button', {name: '打开', exact: true}).click();
-  await app.getByText('AfterSaleMainVC').waitFor();
+  await app.getByText('扫码售后').waitFor();
   await page.getByText('已打开 AfterSaleMainVC').waitFor();
   await page.getByLabel('页面').fill('OrderDetail');
   await page.getByLabel('参数').fill('[1,2]');

@@ -1,5 +1,6 @@
 import type {StoreSeed} from '../store';
 import {seedAccounts} from './account';
+import {seedAfterSales} from './afterSale';
 import {seedBalanceFlow} from './balance';
 import {seedBankCards} from './bankcards';
 import {seedCommissionStatements} from './commission';
@@ -28,6 +29,7 @@ export const STORE_SEEDS: readonly StoreSeed[] = [
   seedOrderDetails,
   seedOrderTab,
   seedBankCards,
+  seedAfterSales,
   seedStaff,
   // Last: it tops today's pickup queue up, counting the orders of the seeds above.
   seedQueueOrders,

@@ -1,4 +1,5 @@
 import {accountRoutes} from './account';
+import {afterSaleRoutes} from './afterSale';
 import {appRoutes} from './app';
 import {balanceRoutes} from './balance';
 import {bankCardRoutes} from './bankcards';
@@ -20,6 +21,7 @@ import {withdrawRoutes} from './withdraw';
 /** Every API route the simulator answers. A new area adds its table here. */
 export const apiRoutes: RouteTable = {
   ...accountRoutes,
+  ...afterSaleRoutes,
   ...appRoutes,
   ...bankCardRoutes,
   ...commissionRoutes,

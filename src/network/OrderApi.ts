@@ -46,6 +46,9 @@ export type UserCurrentOrdersReply = {
 
 export type AfterSaleListReply = ListPage<AfterSaleOrderInfo> & {need_check_num?: ServerNumber};
 
+/** A scanned member's requests: the member's name and how many of them await review. */
+export type ScanAfterSaleListReply = ListPage<AfterSaleOrderInfo> & {user_name?: string; total?: ServerNumber};
+
 export type OrderPackageRequest =
   {order_no: string | number; lack_type: 1} | {order_no: string | number; offset: number; limit: number};
 
@@ -103,7 +106,7 @@ export const OrderApi = {
     {loading: true},
   ),
   /** Every key of the member's scanned after-sale code, with `page` and `size`. */
-  scanAfterSaleOrderList: member<ServerRecord & Paging, ListPage<AfterSaleOrderInfo>>(
+  scanAfterSaleOrderList: member<ServerRecord & Paging, ScanAfterSaleListReply>(
     '/order/after-sale/scan-qr',
     {
       loading: false,
