@@ -3,7 +3,7 @@ import type {ShellApi} from '../web/shell/types.ts';
 import {assertEqual, errorsOf, openApp, openLoggedIn, screenshot, test} from './harness.ts';
 
 const detail = {goods_id: 'G1001', index: 2};
-const address = `open=GoodsDetailVC&params=${encodeURIComponent(JSON.stringify(detail))}`;
+const address = `open=StockoutRefundOrderVC&params=${encodeURIComponent(JSON.stringify(detail))}`;
 
 /** The parameters the placeholder screen on top shows. */
 const shownParams = async (page: Page) =>
@@ -22,7 +22,7 @@ test('?open= pushes the screen over the tabs at start, and again after a login b
   await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
   await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
   await page.getByText('登录', {exact: true}).click();
-  await page.getByText('GoodsDetailVC').waitFor();
+  await page.getByText('StockoutRefundOrderVC').waitFor();
   assertEqual(await shownParams(page), detail, 'parameters after the login');
   await screenshot(page, 'opener-after-login');
   await page.getByText('返回').click();
@@ -32,7 +32,7 @@ test('?open= pushes the screen over the tabs at start, and again after a login b
 
 test('?open= at a start with a stored login, and __shell.open over the current screen; unknown routes and bad params open nothing', async () => {
   const page = await openLoggedIn(address);
-  await page.getByText('GoodsDetailVC').waitFor();
+  await page.getByText('StockoutRefundOrderVC').waitFor();
   assertEqual(await shownParams(page), detail, 'parameters from the address');
 
   assertEqual(
@@ -77,7 +77,7 @@ test('the desk page hands ?open= to the app and its panel field opens a screen',
   const page = await openLoggedIn();
   await page.goto(page.url().replace('/app.html', `/?${address}`));
   const app = page.frameLocator('#app');
-  await app.getByText('GoodsDetailVC').waitFor();
+  await app.getByText('StockoutRefundOrderVC').waitFor();
   await page.getByLabel('页面').fill('AfterSaleMainVC');
   await page.getByRole('button', {name: '打开', exact: true}).click();
   await app.getByText('扫码售后').waitFor();
