@@ -2,12 +2,11 @@ import type {Page} from 'playwright-core';
 import type {ShellApi} from '../web/shell/types.ts';
 import {assertEqual, errorsOf, openApp, openLoggedIn, screenshot, test} from './harness.ts';
 
-const detail = {goods_id: 'G1001', index: 2};
-const address = `open=StockoutRefundOrderVC&params=${encodeURIComponent(JSON.stringify(detail))}`;
+// The order search titles itself by its `type`, so its title tells that the parameters arrived.
+const address = `open=CommonSearchMainVC&params=${encodeURIComponent(JSON.stringify({type: 2}))}`;
 
-/** The parameters the placeholder screen on top shows. */
-const shownParams = async (page: Page) =>
-  JSON.parse((await page.getByTestId('placeholder-params').filter({visible: true}).innerText()) || 'null');
+/** The title of the screen on top. */
+const shownTitle = (page: Page) => page.getByTestId('nav-title').filter({visible: true}).last().innerText();
 
 const open = (page: Page, route: string, params?: unknown) =>
   page.evaluate(([r, p]) => (window as unknown as {__shell: ShellApi}).__shell.open?.(r, p) ?? false, [
@@ -22,30 +21,22 @@ test('?open= pushes the screen over the tabs at start, and again after a login b
   await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
   await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
   await page.getByText('登录', {exact: true}).click();
-  await page.getByText('StockoutRefundOrderVC').waitFor();
-  assertEqual(await shownParams(page), detail, 'parameters after the login');
+  await page.getByText('分销订单搜索', {exact: true}).filter({visible: true}).waitFor();
+  assertEqual(await shownTitle(page), '分销订单搜索', 'parameters after the login');
   await screenshot(page, 'opener-after-login');
-  await page.getByText('返回').click();
+  await page.getByTestId('nav-back').filter({visible: true}).last().click();
   await page.getByText('扫码取货').waitFor();
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
 test('?open= at a start with a stored login, and __shell.open over the current screen; unknown routes and bad params open nothing', async () => {
   const page = await openLoggedIn(address);
-  await page.getByText('StockoutRefundOrderVC').waitFor();
-  assertEqual(await shownParams(page), detail, 'parameters from the address');
+  await page.getByText('分销订单搜索', {exact: true}).filter({visible: true}).waitFor();
+  assertEqual(await shownTitle(page), '分销订单搜索', 'parameters from the address');
 
-  assertEqual(
-    await open(page, 'StockoutRefundOrderVC', {type: 3, NotificationText: 'RoleManagerVCNotificationText'}),
-    true,
-    'open with an object',
-  );
-  await page.getByText('RoleManagerVCNotificationText', {exact: false}).filter({visible: true}).waitFor();
-  assertEqual(
-    await shownParams(page),
-    {type: 3, NotificationText: 'RoleManagerVCNotificationText'},
-    'object params',
-  );
+  assertEqual(await open(page, 'CommonSearchMainVC', {type: 1}), true, 'open with an object');
+  await page.getByText('订单搜索', {exact: true}).filter({visible: true}).waitFor();
+  assertEqual(await shownTitle(page), '订单搜索', 'object params');
   assertEqual(await open(page, 'AfterSaleDetailInfoVC', '{"a":1}'), true, 'open with JSON text');
   await page.getByTestId('after-sale-detail').filter({visible: true}).waitFor();
   assertEqual(await open(page, 'UserAfterSaleMainVC'), true, 'open without params');
@@ -77,7 +68,7 @@ test('the desk page hands ?open= to the app and its panel field opens a screen',
   const page = await openLoggedIn();
   await page.goto(page.url().replace('/app.html', `/?${address}`));
   const app = page.frameLocator('#app');
-  await app.getByText('StockoutRefundOrderVC').waitFor();
+  await app.getByText('分销订单搜索', {exact: true}).filter({visible: true}).waitFor();
   await page.getByLabel('页面').fill('AfterSaleMainVC');
   await page.getByRole('button', {name: '打开', exact: true}).click();
   await app.getByText('扫码售后').waitFor();
