@@ -1,6 +1,5 @@
 import type {ComponentType} from 'react';
 import type {ImageSourcePropType} from 'react-native';
-import {placeholderScreen} from '../common/PlaceholderVC';
 import {lazyScreen} from './lazyScreen';
 import FindPasswordVC from '../pages/login/FindPasswordVC';
 import LoginVC from '../pages/login/LoginVC';
