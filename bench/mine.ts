@@ -4,10 +4,10 @@ import type {Browser, BrowserContext, Page} from 'playwright-core';
 export const MINE_RUNS = 7;
 
 /**
- * Logs the demo leader in once on this phone (a forced "login expired" on the configuration call
- * reaches the login screen); every page opened afterwards in the context starts logged in.
+ * Logs in on `page` with the demo password: a forced "login expired" on the configuration call reaches
+ * the login screen; ends on the tabs.
  */
-export async function logInOnce(context: BrowserContext, url: string): Promise<void> {
+export async function logInOnPage(page: Page, url: string): Promise<void> {
   const config = (force1024: string[]) =>
     fetch(`${url}/__sim/config`, {
       method: 'POST',
@@ -15,13 +15,21 @@ export async function logInOnce(context: BrowserContext, url: string): Promise<v
       body: JSON.stringify({force1024}),
     });
   await config(['/config/config/index']);
-  const first = await context.newPage();
-  await first.goto(`${url}/app.html`);
-  await first.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await first.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await first.getByText('登录', {exact: true}).click();
-  await first.getByTestId('tab-MineMain').waitFor();
+  await page.goto(`${url}/app.html`);
+  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
+  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
+  await page.getByText('登录', {exact: true}).click();
+  await page.getByTestId('tab-MineMain').waitFor();
   await config([]);
+}
+
+/**
+ * Logs the demo leader in once on this phone (a forced "login expired" on the configuration call
+ * reaches the login screen); every page opened afterwards in the context starts logged in.
+ */
+export async function logInOnce(context: BrowserContext, url: string): Promise<void> {
+  const first = await context.newPage();
+  await logInOnPage(first, url);
   await first.close();
 }
 

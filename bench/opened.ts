@@ -1,13 +1,6 @@
 /* Figures of a screen opened by address over a logged-in phone, to its first row painted. */
 import type {Browser} from 'playwright-core';
-
-function simConfig(url: string, force1024: string[]) {
-  return fetch(`${url}/__sim/config`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify({force1024}),
-  });
-}
+import {logInOnPage} from './mine';
 
 /**
  * From `__shell.open(route)` to the first visible element with `testID` (the screen's calls against the
@@ -23,13 +16,7 @@ export async function openedToFirstRow(
 ): Promise<number[]> {
   const context = await browser.newContext({viewport: {width: 375, height: 740}});
   const page = await context.newPage();
-  await simConfig(url, ['/config/config/index']);
-  await page.goto(`${url}/app.html`);
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
-  await page.getByTestId('tab-MineMain').waitFor();
-  await simConfig(url, []);
+  await logInOnPage(page, url);
   const times: number[] = [];
   for (let run = 0; run <= runs; run++) {
     // Passed as text: the page runs it as written, without the helpers the test runner's transform adds.

@@ -1,17 +1,10 @@
 /* The withdrawal's figure: the fee preview round trip, from the confirm tap to the fee sheet drawn. */
 import type {Browser} from 'playwright-core';
+import {logInOnPage} from './mine';
 
 export const FEE_RUNS = 7;
 
 /** Sets the simulator's forced "login expired" paths. */
-function simConfig(url: string, force1024: string[]) {
-  return fetch(`${url}/__sim/config`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify({force1024}),
-  });
-}
-
 /**
  * The withdrawal's fee preview round trip: from a tap on the confirm button to the fee sheet drawn with the
  * server's figures (the apply check against the simulator), after a login and a start with it stored.
@@ -19,13 +12,7 @@ function simConfig(url: string, force1024: string[]) {
 export async function feePreviewRoundTrip(browser: Browser, url: string): Promise<number[]> {
   const context = await browser.newContext({viewport: {width: 375, height: 740}});
   const page = await context.newPage();
-  await simConfig(url, ['/config/config/index']);
-  await page.goto(`${url}/app.html`);
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
-  await page.getByTestId('tab-MineMain').waitFor();
-  await simConfig(url, []);
+  await logInOnPage(page, url);
   await page.goto(`${url}/app.html?open=WithdrawMoneyVC`);
   await page.getByTestId('money-field').filter({visible: true}).click();
   await page.keyboard.type('12.5');
