@@ -157,6 +157,22 @@ describe('DeliveryOrderDetail', () => {
     expect(routeNames()).toEqual(['DeliveryDriverMainVC']);
   });
 
+  it('after a receipt, back tapped again before the screen is gone tells the list once and pops only this screen', async () => {
+    open({[DetailPath]: () => ok(waybill), [ReceivePath]: () => ok(null)}, {ship_id: '9001'});
+    await flush();
+    fireEvent.press(screen.getByTestId('receive-button'));
+    fireEvent.press(screen.getByText('确认收货'));
+    await flush();
+    const controls = ['top-alpha-back', 'top-alpha-back', 'detail-header-back'].map(id =>
+      screen.getByTestId(id),
+    );
+    // All taps land while the pop is still on its way, as they do during the closing animation.
+    act(() => controls.forEach(control => fireEvent.press(control)));
+    await flush();
+    expect(heardOf(NotificationNames.DeliveryOrderDetailInfoConfirmNoti)).toEqual([{index: 0}]);
+    expect(routeNames()).toEqual(['DeliveryDriverMainVC']);
+  });
+
   it.each([
     ['a refused receipt', 'login', () => fail(2301, '运单已收货'), '运单已收货'],
     ['request mode "token"', 'token', () => ok(null), '非法操作!'],

@@ -26,7 +26,10 @@ export default class DeliveryOrderListCell extends React.Component<DeliveryOrder
     return (
       <View style={styles.card} testID="delivery-cell">
         <View style={styles.top}>
-          <View style={[styles.bar, look ? {backgroundColor: look.color} : null]} />
+          <View
+            style={[styles.bar, look ? {backgroundColor: look.color} : null]}
+            testID="delivery-cell-bar"
+          />
           <Text style={styles.date}>{shipDateLine(data)}</Text>
           <View style={styles.flex} />
           {look ? (
