@@ -168,3 +168,75 @@ test("the order detail's refund strip opens its stock-out refunds, and a record 
   await screenshot(page, 'aftersale-stockout-detail');
   assertEqual(errorsOf(page), [], 'page errors');
 });
+
+test("a request's photos open full screen, where a double click or a pinch zooms in on a point, a drag moves the zoomed photo and the pages hold still", async () => {
+  const request = simulatorState()
+    .store.group(101)
+    .afterSales.find(r => r.kind === 'request' && r.after_sale_order_status === 1 && (r.picture_list?.length ?? 0) >= 2);
+  assert(request, 'a request with two photos in the seed');
+  const params = encodeURIComponent(
+    JSON.stringify({after_no: request.after_no, after_item_no: request.after_item_no, type: 1}),
+  );
+  const {page} = await logInAndOpen(`open=AfterSaleDetailInfoVC&params=${params}`);
+  await shown(page.getByTestId('after-sale-photo')).nth(1).click();
+  const frame = page.getByTestId('picture-zoom-1');
+  await frame.waitFor();
+  // [scale, x, y] of the photo's drawn transform, to the nearest point.
+  const zoom = async () => {
+    const matrix = await page.getByTestId('picture-zoom-1-content').evaluate(el => getComputedStyle(el).transform);
+    const [scale, , , , x, y] = (matrix.match(/-?[\d.]+/g) ?? []).map(Number);
+    return [scale, Math.round(x), Math.round(y)].join(' ');
+  };
+  const offset = () =>
+    page.getByTestId('picture-pager').evaluate(el => {
+      const scroller = Array.from(el.querySelectorAll('div')).find(d => d.scrollWidth > d.clientWidth);
+      return scroller?.scrollLeft ?? -1;
+    });
+  await waitFor('the viewer on the second photo', async () => (await offset()) === 375);
+  assertEqual(await zoom(), '1 0 0', 'unzoomed at first');
+
+  const box = await frame.boundingBox();
+  assert(box, 'the photo page is on screen');
+  const centre = {x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2)};
+  await page.mouse.dblclick(centre.x + 50, centre.y - 40);
+  await waitFor('zoomed 2x on the clicked point', async () => (await zoom()) === '2 -50 40');
+  await screenshot(page, 'aftersale-photo-zoomed');
+
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  await page.mouse.move(centre.x - 60, centre.y + 30, {steps: 6});
+  await page.mouse.up();
+  assertEqual(await zoom(), '2 -110 70', 'dragged by the mouse');
+  await page.mouse.wheel(600, 0);
+  await page.waitForTimeout(300);
+  assertEqual(await offset(), 375, 'a sideways scroll leaves the zoomed photo in place');
+
+  await page.waitForTimeout(400);
+  await page.mouse.dblclick(centre.x, centre.y);
+  await waitFor('zoomed back out', async () => (await zoom()) === '1 0 0');
+
+  // Two fingers spread from 100 to 200 apart about a point 50 right of the centre.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', {enabled: true, maxTouchPoints: 2});
+  const fingers = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              {x: centre.x + 50 - spread / 2, y: centre.y, id: 1},
+              {x: centre.x + 50 + spread / 2, y: centre.y, id: 2},
+            ],
+    });
+  await fingers('touchStart', 100);
+  for (const spread of [125, 150, 175, 200]) {
+    await fingers('touchMove', spread);
+  }
+  await fingers('touchEnd', 0);
+  await waitFor('pinched to 2x about the fingers', async () => (await zoom()) === '2 -50 0');
+  await shown(page.getByTestId('after-sale-viewer-close')).click();
+  await shown(page.getByTestId('after-sale-photo')).first().waitFor();
+  assert((await page.getByTestId('picture-zoom-1').count()) === 0, 'the viewer closed');
+  assertEqual(errorsOf(page), [], 'page errors');
+});

@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {Globals} from '../app/Globals';
+import ZoomableFrame from './ZoomableFrame';
 
 export interface PageSize {
   width: number;
@@ -43,10 +44,17 @@ export interface PicturePagerProps {
   /** Shown while a picture loads. */
   placeholder?: ImageProps['defaultSource'];
   resizeMode?: ImageResizeMode;
+  /**
+   * Pictures zoom: pinch, double tap, and a finger to move a zoomed picture about. While a picture
+   * is zoomed or pinched the pages hold still.
+   */
+  zoomable?: boolean;
 }
 
 interface State {
   pageHeight: number;
+  /** A picture holds the touches: the pages do not scroll. */
+  holding: boolean;
 }
 
 const screenWidth = () => Globals.SCREENW || Dimensions.get('window').width;
@@ -65,7 +73,7 @@ export function clampPage(index: number, count: number): number {
  * scrolls there straight away.
  */
 export default class PicturePager extends React.Component<PicturePagerProps, State> {
-  override state: State = {pageHeight: 0};
+  override state: State = {pageHeight: 0, holding: false};
 
   private shownPage = -1;
 
@@ -80,6 +88,9 @@ export default class PicturePager extends React.Component<PicturePagerProps, Sta
   override componentDidUpdate(previous: PicturePagerProps) {
     if (this.props.visible && !previous.visible) {
       this.shownPage = -1;
+      if (this.state.holding) {
+        this.setState({holding: false});
+      }
       this.reportPage(this.startPage);
     }
   }
@@ -110,6 +121,10 @@ export default class PicturePager extends React.Component<PicturePagerProps, Sta
     }
   };
 
+  private _onHoldChange = (holding: boolean): void => {
+    this.setState({holding});
+  };
+
   private _getItemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
     length: this.pageWidth,
     offset: this.pageWidth * index,
@@ -119,14 +134,23 @@ export default class PicturePager extends React.Component<PicturePagerProps, Sta
   private _renderPage = ({item, index}: ListRenderItemInfo<string>) => {
     const page = {width: this.pageWidth, height: this.state.pageHeight};
     const size = this.props.pictureSize?.(index, page) ?? page;
+    const picture = (
+      <Image
+        source={{uri: item}}
+        defaultSource={this.props.placeholder}
+        resizeMode={this.props.resizeMode ?? 'contain'}
+        style={{width: size.width, height: size.height}}
+      />
+    );
     return (
       <View style={[styles.page, page]} testID={`picture-page-${index}`}>
-        <Image
-          source={{uri: item}}
-          defaultSource={this.props.placeholder}
-          resizeMode={this.props.resizeMode ?? 'contain'}
-          style={{width: size.width, height: size.height}}
-        />
+        {this.props.zoomable ? (
+          <ZoomableFrame {...page} onHoldChange={this._onHoldChange} testID={`picture-zoom-${index}`}>
+            {picture}
+          </ZoomableFrame>
+        ) : (
+          picture
+        )}
       </View>
     );
   };
@@ -154,6 +178,7 @@ export default class PicturePager extends React.Component<PicturePagerProps, Sta
                     data={pictures as string[]}
                     horizontal
                     pagingEnabled
+                    scrollEnabled={!this.state.holding}
                     showsHorizontalScrollIndicator={false}
                     initialScrollIndex={this.startPage}
                     initialNumToRender={1}

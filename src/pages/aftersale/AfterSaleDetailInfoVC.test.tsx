@@ -231,7 +231,7 @@ describe('the page', () => {
     expect(view.UNSAFE_getByType(Pager).props.visible).toBe(false);
     fireEvent.press(screen.getAllByTestId('after-sale-photo')[1]);
     expect(view.UNSAFE_getByType(Pager).props).toEqual(
-      expect.objectContaining({visible: true, initialPage: 1, pictures: ['/p/1.png', '/p/2.png']}),
+      expect.objectContaining({visible: true, initialPage: 1, pictures: ['/p/1.png', '/p/2.png'], zoomable: true}),
     );
     fireEvent.press(screen.getByTestId('after-sale-viewer-close'));
     expect(view.UNSAFE_getByType(Pager).props.visible).toBe(false);

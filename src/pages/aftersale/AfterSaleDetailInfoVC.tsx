@@ -175,6 +175,7 @@ export default class AfterSaleDetailInfoVC extends BaseVC<{}, State> {
         onClose={this._hideBigImages}
         header={this._renderShowBigImageClose()}
         placeholder={goodDefaultIcon as ImageURISource}
+        zoomable
       />
     );
   }
