@@ -8,17 +8,13 @@ import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {installFakeNetwork, ok, type FakeAnswer} from '../../../jest/fakeNetwork';
 import {navigationRef, renderScreen} from '../../../jest/renderScreen';
 import {nativeToasts, shellCalls} from '../../../jest/shell';
+import {flush} from '../../../jest/heard';
 import {bannerOpens, bannersOf} from './HomeBannerListView';
 import MallHeaderView from './MallHeaderView';
 import MallMainVC from './MallMainVC';
 
 const Routes = ['CommonWebView', 'MySocoalGroup', 'DeliveryDriverMainVC', 'DeliveryOrderDetail'];
 let routes: Record<string, FakeAnswer>;
-
-const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 async function openHomeAndLogin() {
   const utils = renderScreen(MallMainVC, undefined, {routes: Routes});

@@ -8,6 +8,7 @@ import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {fail, installFakeNetwork, ok, type FakeAnswer} from '../../../jest/fakeNetwork';
 import {renderScreen, routeNames, navigationRef} from '../../../jest/renderScreen';
 import {nativeToasts, shellCalls} from '../../../jest/shell';
+import {flush} from '../../../jest/heard';
 import GoodsListCell from '../goods/GoodsListCell';
 import MallMainVC from './MallMainVC';
 
@@ -75,11 +76,6 @@ class TestMall extends MallMainVC {
   }
 }
 const mall = () => instances[instances.length - 1];
-
-const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 const sent = (path: string) => network.sent.filter(r => r.path === path).map(r => r.body);
 const pagesSent = () => sent('/mall/list').map(b => `${b.type}:${b.id}:${b.page}`);
