@@ -1,6 +1,5 @@
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
@@ -11,6 +10,7 @@ import {nativeToasts, shellCalls} from '../../../jest/shell';
 import {flush} from '../../../jest/heard';
 import GoodsListCell from '../goods/GoodsListCell';
 import MallMainVC from './MallMainVC';
+import {startHomeTest} from './homeTestKit';
 
 const Routes = [
   'CommonWebView',
@@ -111,23 +111,14 @@ async function login() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  startHomeTest();
   instances.length = 0;
   pageSizes = {};
   Object.assign(answers, baseAnswers);
   Object.assign(classesOfType, JSON.parse(baseClasses));
   holding.clear();
   Object.keys(held).forEach(k => delete held[k]);
-  Globals.AppEnvironment = 'release';
-  Globals.AppSource = '';
   Globals.SCREENW = 375;
-  DeploymentSettings.baseUrlRelease = 'https://release.example';
-  UserInfoUtil.evaluateUserInfo({
-    token: 't',
-    store_id: 88,
-    default_group_name: '阳光',
-    passport_id: 1,
-  } as never);
   network = installFakeNetwork(
     Object.fromEntries(
       Object.keys(answers).map(path => [
