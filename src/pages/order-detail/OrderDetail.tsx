@@ -10,6 +10,7 @@ import OrderTypeExplainModal from '../order-widgets/OrderTypeExplainModal';
 import {
   dayOf,
   listValue,
+  moneyOf,
   orderNumber,
   recordValue,
   textValue,
@@ -18,7 +19,7 @@ import {
 import TopAlphaView, {TopAlphaScrollThrottle} from '../order-widgets/TopAlphaView';
 import RemotePicture from '../order-widgets/RemotePicture';
 import OrderGoodsCell from './OrderGoodsCell';
-import {bottomRow, detailHeader, handoverBar, moneyOf} from './OrderDetailLook';
+import {bottomRow, detailHeader, handoverBar} from './OrderDetailLook';
 import {OrderStatus} from '../order-widgets/OrderConstants';
 import topBg from '../../assets/images/top-bg-wode.png';
 import backGreen from '../../assets/images/back-green.png';

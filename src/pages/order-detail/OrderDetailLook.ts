@@ -4,12 +4,7 @@
  */
 import type {OrderDetailInfo} from '../../network/OrderApi';
 import {OrderStatus, OrderType} from '../order-widgets/OrderConstants';
-import {dayOf, textValue, wholeNumber} from '../order-widgets/OrderValues';
-
-/** A money text as it arrives (a number as written); the fallback when absent. */
-export function moneyOf(value: unknown, fallback = '0.00'): string {
-  return textValue(value) || fallback;
-}
+import {dayOf, moneyOf, textValue, wholeNumber} from '../order-widgets/OrderValues';
 
 export interface DetailHeader {
   title: string;

@@ -35,6 +35,11 @@ export function textValue(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** A money text as it arrives (a number as written); the fallback when absent. */
+export function moneyOf(value: unknown, fallback = '0.00'): string {
+  return textValue(value) || fallback;
+}
+
 /** The entries of a list; an empty list for anything that is no list. */
 export function listValue<T = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
