@@ -5,7 +5,7 @@ import StatusView, {StatusType} from '../../common/list/StatusView';
 import {AccountWithdrawApi, type BalanceRecordInfo} from '../../network/AccountWithdrawApi';
 import {balanceRowLook, monthBounds, monthHeader, totalsOf} from './BalanceFlow';
 import {bottomLine} from './DetailRows';
-import {listOf, recordOf} from './EarningsValues';
+import {listOf, recordOf} from '../../common/utils/ReplyValues';
 
 export interface BalanceDetailListViewProps {
   gotoBalanceDetail?: (record: BalanceRecordInfo) => void;

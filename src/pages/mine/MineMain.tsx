@@ -14,7 +14,7 @@ import {MallSellInfoApi, type GroupSellInfo} from '../../network/MallSellInfoApi
 import AccountView from './AccountView';
 import MineItemCell from './MineItemCell';
 import {DistributionItemIndex, MineItemList, mineAction} from './MineMenu';
-import {asRecord, asRecordList, shownText} from './MineValues';
+import {recordListOf, recordOf, textOf} from '../../common/utils/ReplyValues';
 import TopUserInfoView from './TopUserInfoView';
 import UserGroupDataView from './UserGroupDataView';
 
@@ -87,7 +87,7 @@ export default class MineMain extends BaseListVC<{}, State> {
         if (!this.isCurrent(serial)) {
           return;
         }
-        const info = asRecord<CommissionInfo>(reply.data?.data);
+        const info = recordOf<CommissionInfo>(reply.data?.data);
         this.topUserInfoView?.updateCommissionInfo(info);
         this.accountView?.modifyAccountMoney(info);
         this.setState({refreshing: false});
@@ -106,7 +106,7 @@ export default class MineMain extends BaseListVC<{}, State> {
         if (!this.isCurrent(serial)) {
           return;
         }
-        const groupList = asRecordList<GroupSellInfo>(reply.data?.data);
+        const groupList = recordListOf<GroupSellInfo>(reply.data?.data);
         const isDiningGroup = isDiningGroupOf(groupList, UserInfoUtil.getStoreID());
         this.setState({groupList, isDiningGroup, refreshing: false}, () => {
           if (groupList.length > 0) {
@@ -130,7 +130,7 @@ export default class MineMain extends BaseListVC<{}, State> {
     AccountApi.getUserBankcardInfo({})
       .then(
         reply => {
-          const info = asRecord<AccountInfo>(reply.data?.data);
+          const info = recordOf<AccountInfo>(reply.data?.data);
           if (toWhole(info.type) === 4) {
             this.pushVC('WithdrawMoneyVC');
             return;
@@ -150,7 +150,7 @@ export default class MineMain extends BaseListVC<{}, State> {
   /** Binds a first card: with a new password when the account has none (type 1), else under the existing one. */
   pushToBindBankCard(info: AccountInfo): void {
     this.pushVC('BindBankCardVC', {
-      name: shownText(info.group_name, ''),
+      name: textOf(info.group_name),
       type: toWhole(info.type) === 1 ? BindBankCardEnum.One : BindBankCardEnum.Two,
     });
   }
