@@ -3,6 +3,7 @@ import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {Globals} from '../../app/Globals';
 import {BindBankCardEnum} from '../../common/AccountFlowEnums';
 import BaseListVC from '../../common/list/BaseListVC';
+import {RequestSequencer} from '../../common/list/ListPaging';
 import {NotificationCenter, type Subscription} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {UserInfoUtil} from '../../common/UserInfoUtil';
@@ -36,8 +37,9 @@ export default class MineMain extends BaseListVC<{}, State> {
   userGroupDataView?: UserGroupDataView | null;
   private changeGroupSubscription?: Subscription;
   private reloadSubscription?: Subscription;
-  /** Counts reloads; a reply of an earlier reload than the latest is dropped. */
-  private reloadSerial = 0;
+  /** The two calls of a reload: a reply of an earlier reload than the latest is dropped. */
+  private readonly commissionRequests = new RequestSequencer();
+  private readonly groupRequests = new RequestSequencer();
   /** The account call of the withdraw button is running: further taps send nothing. */
   private requestingAccount = false;
 
@@ -71,41 +73,26 @@ export default class MineMain extends BaseListVC<{}, State> {
   }
 
   override _PullDownRefresh = (): void => {
-    const serial = ++this.reloadSerial;
     this.setState({refreshing: true});
-    this.requestCommissionTotalInfo(serial);
-    this.requestUserGoodsInfo(serial);
+    this.requestCommissionTotalInfo();
+    this.requestUserGoodsInfo();
   };
 
-  private isCurrent(serial: number): boolean {
-    return serial === this.reloadSerial;
-  }
-
-  requestCommissionTotalInfo(serial: number): void {
-    CommissionApi.getUserCommissionInfo({}).then(
-      reply => {
-        if (!this.isCurrent(serial)) {
-          return;
-        }
+  requestCommissionTotalInfo(): void {
+    this.commissionRequests.send(() => CommissionApi.getUserCommissionInfo({}), {
+      reply: reply => {
         const info = recordOf<CommissionInfo>(reply.data?.data);
         this.topUserInfoView?.updateCommissionInfo(info);
         this.accountView?.modifyAccountMoney(info);
         this.setState({refreshing: false});
       },
-      () => {
-        if (this.isCurrent(serial)) {
-          this.setState({refreshing: false});
-        }
-      },
-    );
+      fail: () => this.setState({refreshing: false}),
+    });
   }
 
-  requestUserGoodsInfo(serial: number): void {
-    MallSellInfoApi.getUserBuyGoodsInfo({}).then(
-      reply => {
-        if (!this.isCurrent(serial)) {
-          return;
-        }
+  requestUserGoodsInfo(): void {
+    this.groupRequests.send(() => MallSellInfoApi.getUserBuyGoodsInfo({}), {
+      reply: reply => {
         const groupList = recordListOf<GroupSellInfo>(reply.data?.data);
         const isDiningGroup = isDiningGroupOf(groupList, UserInfoUtil.getStoreID());
         this.setState({groupList, isDiningGroup, refreshing: false}, () => {
@@ -114,12 +101,8 @@ export default class MineMain extends BaseListVC<{}, State> {
           }
         });
       },
-      () => {
-        if (this.isCurrent(serial)) {
-          this.setState({refreshing: false});
-        }
-      },
-    );
+      fail: () => this.setState({refreshing: false}),
+    });
   }
 
   _withdrawButtonClicked = (): void => {
