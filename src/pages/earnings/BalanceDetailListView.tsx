@@ -9,7 +9,6 @@ import {listOf, recordOf} from '../../common/utils/ReplyValues';
 
 export interface BalanceDetailListViewProps {
   gotoBalanceDetail?: (record: BalanceRecordInfo) => void;
-  evaluateView?: (view: BalanceDetailListView) => void;
 }
 
 interface State {
@@ -34,10 +33,6 @@ export default class BalanceDetailListView extends BaseListVC<BalanceDetailListV
   balanceStatusView?: StatusView | null;
 
   override state: State = {data: this.data, successRequest: false};
-
-  override componentDidMount() {
-    this.props.evaluateView?.(this);
-  }
 
   /** Takes the month and kind and loads them from page 1. */
   modifyParams(year: number, month: number, incomeType: number): void {
