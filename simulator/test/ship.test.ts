@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {DAY_HELP_TEXT} from '../routes/ship';
-import {startSimulator, type RunningSimulator} from '../server';
 import {seedClock} from '../store';
-import {api, control, passwordLogin, payload} from './client';
+import {control, payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-after(() => sim.close());
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const call = (path: string, fields: object = {}) => api(sim.url, path, fields, token);
+const call = (path: string, fields: object = {}) => sim.api(path, fields);
 const refusal = async (path: string, fields: object) => {
   const {json} = await call(path, fields);
   assert.equal(json.ret, 0, JSON.stringify(json));
