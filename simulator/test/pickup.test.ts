@@ -2,17 +2,13 @@ import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
 import {DEMO_PICKUP_CODES, DEMO_PICKUP_MEMBERS, memberQrText} from '../data/orders';
 import {OrderStatus} from '../store';
-import {control, payload} from './client';
+import {control, payload, refusalMessage} from './client';
 import {leaderSimulator} from './leaderSimulator';
 
 const sim = leaderSimulator();
 
 const call = (path: string, fields: object = {}) => sim.api(path, fields);
-const errorOf = async (path: string, fields: object) => {
-  const {json} = await call(path, fields);
-  assert.equal(json.ret, 0, JSON.stringify(json));
-  return json.error.msg as string;
-};
+const errorOf = (path: string, fields: object) => refusalMessage(call(path, fields));
 const delivery = (passport: number, type: number, page = 1) =>
   payload(call('/order/list/delivery', {page, size: 20, user_passport_id: passport, type}));
 const waiting = async () => (await payload(call('/order/list/un-delivery-count'))).un_delivery_count;

@@ -2,17 +2,13 @@ import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
 import {DAY_HELP_TEXT} from '../routes/ship';
 import {seedClock} from '../store';
-import {control, payload} from './client';
+import {control, payload, refusalMessage} from './client';
 import {leaderSimulator} from './leaderSimulator';
 
 const sim = leaderSimulator();
 
 const call = (path: string, fields: object = {}) => sim.api(path, fields);
-const refusal = async (path: string, fields: object) => {
-  const {json} = await call(path, fields);
-  assert.equal(json.ret, 0, JSON.stringify(json));
-  return json.error.msg as string;
-};
+const refusal = (path: string, fields: object) => refusalMessage(call(path, fields));
 const today = () => {
   const start = seedClock().dayStart(0);
   return {start_time: start, end_time: start + 86399};
