@@ -6,7 +6,8 @@ import CalendarPickerView from '../../common/calendar/CalendarPickerView';
 import ChooseItemListView from '../../common/controls/ChooseItemListView';
 import TopItemView from '../../common/controls/TopItemView';
 import DeliveryOrderListView from './DeliveryOrderListView';
-import {dayTextOf, DeliveryStatusList, TodayText} from './DeliveryRules';
+import {dateText} from '../order/OrderDateRange';
+import {DeliveryStatusList, TodayText} from './DeliveryRules';
 import downBlack from '../../assets/images/down-black.png';
 
 /** How far below the top of the screen the status chooser opens. */
@@ -35,7 +36,7 @@ export default class DeliveryDriverMainVC extends BaseVC {
     this.year = today.getFullYear();
     this.month = today.getMonth() + 1;
     this.day = today.getDate();
-    this.originDayText = dayTextOf(this.year, this.month, this.day);
+    this.originDayText = dateText([this.year, this.month, this.day]);
   }
 
   get deliveryStatusText(): string {
@@ -67,7 +68,7 @@ export default class DeliveryDriverMainVC extends BaseVC {
     this.year = year;
     this.month = month;
     this.day = day ?? 1;
-    const text = dayTextOf(this.year, this.month, this.day);
+    const text = dateText([this.year, this.month, this.day]);
     this.dateItemView?.modifySelectStatus(false);
     this.deliveryDateText = text === this.originDayText ? TodayText : text;
     this.dateItemView?.modifyTitle(this.deliveryDateText);

@@ -16,13 +16,6 @@ export const DeliveryStatusList = ['全部运单', '供应商配送中', '司机
 /** The day chooser's text while the chosen day is the day the screen was built. */
 export const TodayText = '今日运单';
 
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** A day as year-month-day text with two-digit month and day. */
-export function dayTextOf(year: number, month: number, day: number): string {
-  return `${year}-${pad2(month)}-${pad2(day)}`;
-}
-
 /** The body of a waybill list request: a whole day by status, or (empty day text) everything up to now. */
 export function deliveryListRequest(
   dayText: string,

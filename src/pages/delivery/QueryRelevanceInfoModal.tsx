@@ -1,10 +1,10 @@
 import React from 'react';
-import {Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {RequestSequencer} from '../../common/list/ListPaging';
 import {ShipApi} from '../../network/ShipApi';
 import ConfirmGoodsItemCell, {StockOutRowType} from '../order-widgets/ConfirmGoodsItemCell';
 import {listValue, recordValue, textValue} from '../order-widgets/OrderValues';
-import {DialogStyles, DialogTitleLine} from '../order-widgets/DialogParts';
+import {DialogFrame, DialogStyles} from '../order-widgets/DialogParts';
 
 export interface QueryRelevanceInfoModalProps {
   evaluateView?: (view: QueryRelevanceInfoModal) => void;
@@ -67,35 +67,25 @@ export default class QueryRelevanceInfoModal extends React.Component<QueryReleva
     }
     const {data} = this.state;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.hide}>
-        <View style={DialogStyles.backdrop}>
-          <View style={DialogStyles.box} testID="relevance-dialog">
-            <DialogTitleLine
-              title="查看关联用户"
-              height={54}
-              closeSize={14}
-              onClose={this.hide}
-              closeTestID="relevance-close"
-            />
-            <Text style={styles.notice}>{textValue(data.associated_user_str)}</Text>
-            <ScrollView style={styles.list}>
-              {listValue(data.list).map((line, i) => (
-                <ConfirmGoodsItemCell key={`line${i}`} data={line} type={StockOutRowType} />
-              ))}
-            </ScrollView>
-            <View style={DialogStyles.separator} />
-            <Text style={styles.sum}>
-              {`共：${textValue(data.surplus_stock_out_num) || '0'}件 ¥${textValue(data.paid_amount)}`}
-            </Text>
-            <TouchableOpacity
-              onPress={this.hide}
-              style={[DialogStyles.button, styles.button]}
-              testID="relevance-ok">
-              <Text style={DialogStyles.buttonText}>我知道了</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
+      <DialogFrame
+        title="查看关联用户"
+        titleHeight={54}
+        closeSize={14}
+        onClose={this.hide}
+        testID="relevance-dialog"
+        closeTestID="relevance-close"
+        buttonTestID="relevance-ok">
+        <Text style={styles.notice}>{textValue(data.associated_user_str)}</Text>
+        <ScrollView style={styles.list}>
+          {listValue(data.list).map((line, i) => (
+            <ConfirmGoodsItemCell key={`line${i}`} data={line} type={StockOutRowType} />
+          ))}
+        </ScrollView>
+        <View style={DialogStyles.separator} />
+        <Text style={styles.sum}>
+          {`共：${textValue(data.surplus_stock_out_num) || '0'}件 ¥${textValue(data.paid_amount)}`}
+        </Text>
+      </DialogFrame>
     );
   }
 }
@@ -117,5 +107,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
   },
-  button: {height: 50},
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import BaseVC from '../../common/BaseVC';
+import {RequestSequencer} from '../../common/list/ListPaging';
 import {callPhone} from '../../native/PhoneCall';
 import {OrderApi, type OrderDetailInfo} from '../../network/OrderApi';
 import ConfirmGoodsInfoView from '../order-widgets/ConfirmGoodsInfoView';
@@ -45,7 +46,7 @@ export default class OrderDetail extends BaseVC<{}, State> {
   confirmGoodsInfoView?: ConfirmGoodsInfoView | null;
   /** A handover is under way: sent, or confirmed and the order being loaded again. */
   private handingOver = false;
-  private detailTicket = 0;
+  private readonly detailRequests = new RequestSequencer();
   private mounted = false;
 
   override componentDidMount(): void {
@@ -58,23 +59,23 @@ export default class OrderDetail extends BaseVC<{}, State> {
   }
 
   /** Loads the order; only the newest request's outcome is shown, and it ends a handover under way. */
-  requestOrderDetailInfo = (): Promise<void> => {
-    const ticket = ++this.detailTicket;
-    const newest = () => this.mounted && ticket === this.detailTicket;
-    return OrderApi.getOrderDetailInfo({order_no: this.order_no, o_type: this.orderSource}).then(
-      reply => {
-        if (newest()) {
-          this.handingOver = false;
-          this.setState({order: recordValue(reply?.data?.data)});
-        }
-      },
-      () => {
-        if (newest()) {
-          this.handingOver = false;
-        }
+  requestOrderDetailInfo = (): Promise<void> =>
+    this.detailRequests.send(
+      () => OrderApi.getOrderDetailInfo({order_no: this.order_no, o_type: this.orderSource}),
+      {
+        reply: reply => {
+          if (this.mounted) {
+            this.handingOver = false;
+            this.setState({order: recordValue(reply?.data?.data)});
+          }
+        },
+        fail: () => {
+          if (this.mounted) {
+            this.handingOver = false;
+          }
+        },
       },
     );
-  };
 
   bottomButtonClicked = (): void => {
     if (this.handingOver || handoverBar(this.state.order) !== 'live') {

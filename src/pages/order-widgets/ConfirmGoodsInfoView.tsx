@@ -1,8 +1,8 @@
 import React from 'react';
-import {Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import ConfirmGoodsItemCell from './ConfirmGoodsItemCell';
 import {listValue, recordValue, textValue, wholeNumber} from './OrderValues';
-import {DialogStyles, DialogTitleLine} from './DialogParts';
+import {DialogFrame, DialogStyles} from './DialogParts';
 
 /** What each dialog type reads from its record, and its texts. */
 interface DialogType {
@@ -107,41 +107,34 @@ export default class ConfirmGoodsInfoView extends React.Component<ConfirmGoodsIn
     const amountText = textValue(record[look.amountKey]) || look.amountFallback;
     const goods = listValue(record[look.goodsKey]);
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.hide}>
-        <View style={DialogStyles.backdrop}>
-          <View style={DialogStyles.box} testID="confirm-goods-dialog">
-            <DialogTitleLine
-              title={look.title}
-              height={54}
-              closeSize={14}
-              onClose={this.hide}
-              closeTestID="confirm-goods-close"
-            />
-            <View style={DialogStyles.separator} />
-            <ScrollView style={styles.list} key={`opening${opening}`}>
-              {goods.map((line, i) => (
-                <ConfirmGoodsItemCell key={`goods${i}`} data={line} type={type} />
-              ))}
-            </ScrollView>
-            <View style={DialogStyles.separator} />
-            <View style={styles.footer}>
-              <Text style={styles.footerText}>
-                总金额：<Text style={styles.amount}>{`￥${amountText}`}</Text>
-              </Text>
-              <Text style={styles.footerText}>
-                {look.countLabel}
-                <Text style={styles.amount}>{wholeNumber(record[look.countKey])}</Text> 件 商品
-              </Text>
-            </View>
-            <TouchableOpacity
-              onPress={this._confirmButtonClicked}
-              style={[DialogStyles.button, styles.button]}
-              testID="confirm-goods-button">
-              <Text style={DialogStyles.buttonText}>{look.button}</Text>
-            </TouchableOpacity>
-          </View>
+      <DialogFrame
+        title={look.title}
+        titleHeight={54}
+        closeSize={14}
+        onClose={this.hide}
+        testID="confirm-goods-dialog"
+        closeTestID="confirm-goods-close"
+        buttonText={look.button}
+        onButton={this._confirmButtonClicked}
+        buttonHeight={46}
+        buttonTestID="confirm-goods-button">
+        <View style={DialogStyles.separator} />
+        <ScrollView style={styles.list} key={`opening${opening}`}>
+          {goods.map((line, i) => (
+            <ConfirmGoodsItemCell key={`goods${i}`} data={line} type={type} />
+          ))}
+        </ScrollView>
+        <View style={DialogStyles.separator} />
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>
+            总金额：<Text style={styles.amount}>{`￥${amountText}`}</Text>
+          </Text>
+          <Text style={styles.footerText}>
+            {look.countLabel}
+            <Text style={styles.amount}>{wholeNumber(record[look.countKey])}</Text> 件 商品
+          </Text>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }
@@ -157,5 +150,4 @@ const styles = StyleSheet.create({
   },
   footerText: {fontSize: 14, color: '#333333'},
   amount: {color: '#FE3113', fontWeight: '500'},
-  button: {height: 46},
 });

@@ -1,22 +1,10 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import closeImage from '../../assets/images/close.png';
 
-/** The look the order dialogs share: a dimmed layer, a white box, a title line with a close control. */
+/** The separator lines inside an order dialog. */
 export const DialogStyles = StyleSheet.create({
-  /** Keeps the box 15 from the sides and 50 from the top and the bottom. */
-  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 15, paddingVertical: 50},
-  /** Centres a box as high as its content, 15 from the sides. */
-  centredBackdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-  },
-  box: {flex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden'},
   separator: {height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB'},
-  button: {backgroundColor: '#AAE039', justifyContent: 'center', alignItems: 'center'},
-  buttonText: {fontSize: 16, color: '#FFFFFF', fontWeight: '500'},
 });
 
 interface TitleLineProps {
@@ -30,7 +18,7 @@ interface TitleLineProps {
 }
 
 /** A dialog's title, centred, with the close control (a 40 by 40 touch area) at its right. */
-export function DialogTitleLine({title, height, closeSize, onClose, closeTestID}: TitleLineProps) {
+function DialogTitleLine({title, height, closeSize, onClose, closeTestID}: TitleLineProps) {
   return (
     <View style={[styles.titleLine, {height}]}>
       <Text style={styles.title}>{title}</Text>
@@ -44,7 +32,77 @@ export function DialogTitleLine({title, height, closeSize, onClose, closeTestID}
   );
 }
 
+interface FrameProps {
+  /** False fades the dialog out while it stays mounted. */
+  visible?: boolean;
+  title: string;
+  titleHeight: number;
+  closeSize: number;
+  /** The box as high as its content and centred; else it fills the layer but for the backdrop's margins. */
+  centred?: boolean;
+  onClose: () => void;
+  testID: string;
+  closeTestID: string;
+  /** The button across the bottom: its text, its action (else closing) and its height. */
+  buttonText?: string;
+  onButton?: () => void;
+  buttonHeight?: number;
+  buttonTestID?: string;
+  children: React.ReactNode;
+}
+
+/**
+ * The look the order dialogs share: a dimmed layer that fades in and out, a white box
+ * with curved corners holding the title line, the content and the green button across the bottom. A tap
+ * on the backdrop does nothing.
+ */
+export function DialogFrame({
+  visible = true,
+  title,
+  titleHeight,
+  closeSize,
+  centred = false,
+  onClose,
+  testID,
+  closeTestID,
+  buttonText = '我知道了',
+  onButton = onClose,
+  buttonHeight = 50,
+  buttonTestID,
+  children,
+}: FrameProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.backdrop, centred ? styles.centred : styles.margined]}>
+        <View style={[styles.box, centred ? null : styles.fill]} testID={testID}>
+          <DialogTitleLine
+            title={title}
+            height={titleHeight}
+            closeSize={closeSize}
+            onClose={onClose}
+            closeTestID={closeTestID}
+          />
+          {children}
+          <TouchableOpacity
+            onPress={onButton}
+            style={[styles.button, {height: buttonHeight}]}
+            testID={buttonTestID}>
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
+  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 15},
+  /** Keeps the box 50 from the top and the bottom. */
+  margined: {paddingVertical: 50},
+  /** Centres a box as high as its content. */
+  centred: {justifyContent: 'center'},
+  box: {backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden'},
+  fill: {flex: 1},
   titleLine: {justifyContent: 'center', alignItems: 'center'},
   title: {fontSize: 17, fontWeight: '500', color: '#111111'},
   close: {
@@ -55,4 +113,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  button: {backgroundColor: '#AAE039', justifyContent: 'center', alignItems: 'center'},
+  buttonText: {fontSize: 16, color: '#FFFFFF', fontWeight: '500'},
 });

@@ -47,7 +47,7 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
   override componentDidMount(): void {
     this.subscriptions = [
       NotificationCenter.subscribe(OrderListConfirmNotiText, this._modifyOrderStatus),
-      NotificationCenter.subscribe(NotificationNames.ChangeUserSocialGroupNoti, this._reload),
+      NotificationCenter.subscribe(NotificationNames.ChangeUserSocialGroupNoti, this._PullDownRefresh),
     ];
     this.props.evaluateView?.(this);
   }
@@ -72,7 +72,7 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
     this.orderType = orderType;
     // An order handed over leaves the server's "待自提" list, so later pages there move up.
     this.handledRowKey = status === OrderStatus.WaitTake ? 'order_no' : undefined;
-    this._reload();
+    this._PullDownRefresh();
   }
 
   /** One page of the filter as it stands when the request goes out. */
@@ -85,12 +85,10 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
       o_type: this.orderType as 1 | 2,
     });
 
-  /** A reload the list itself decides on (a new filter, a group switch): it goes out at once. */
-  private _reload = (): void => {
-    this.requestFirstPage(this.requestPage);
-  };
-
-  /** The pull-down gesture, which the flat list drops while a page loads. */
+  /**
+   * A reload from the first page: the pull-down gesture (which the flat list drops while a page loads),
+   * a new filter or a group switch (which go out at once).
+   */
   override _PullDownRefresh = (): void => {
     this.requestFirstPage(this.requestPage);
   };

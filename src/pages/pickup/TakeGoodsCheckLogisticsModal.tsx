@@ -1,12 +1,13 @@
 import React from 'react';
-import {Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {RequestSequencer} from '../../common/list/ListPaging';
 import {OrderApi, type OrderLogisticsInfo} from '../../network/OrderApi';
+import {DialogFrame} from '../order-widgets/DialogParts';
 import {getOrderPackageStatusView} from '../order-widgets/OrderPackageStatusView';
 import RemotePicture from '../order-widgets/RemotePicture';
 import {listValue, recordValue, textValue, wholeNumber} from '../order-widgets/OrderValues';
 import {PickupColors} from './PickupStyles';
 import {dayText, moneyText} from './UserTakeGoodsOrderCell';
-import closeImage from '../../assets/images/close.png';
 import goodDefaultIcon from '../../assets/images/good_default_icon.png';
 
 export interface TakeGoodsCheckLogisticsModalProps {
@@ -29,7 +30,8 @@ export default class TakeGoodsCheckLogisticsModal extends React.Component<
 > {
   override state: State = {show: false, data: {}};
   order_no: string | number = 0;
-  private opening = 0;
+  /** Only the latest opening's reply fills the modal or hides it. */
+  private readonly openings = new RequestSequencer();
   private mounted = false;
 
   override componentDidMount(): void {
@@ -52,20 +54,18 @@ export default class TakeGoodsCheckLogisticsModal extends React.Component<
   };
 
   requestOrderPackageInfo(): Promise<void> {
-    const opening = ++this.opening;
-    const isLatest = () => this.mounted && opening === this.opening;
-    return OrderApi.getOrderPackageInfo({order_no: this.order_no, lack_type: 1}).then(
-      reply => {
-        if (isLatest()) {
+    return this.openings.send(() => OrderApi.getOrderPackageInfo({order_no: this.order_no, lack_type: 1}), {
+      reply: reply => {
+        if (this.mounted) {
           this.setState({data: recordValue(reply?.data?.data)});
         }
       },
-      () => {
-        if (isLatest()) {
+      fail: () => {
+        if (this.mounted) {
           this.hide();
         }
       },
-    );
+    });
   }
 
   private renderPackage(pack: Record<string, any>, index: number) {
@@ -105,51 +105,32 @@ export default class TakeGoodsCheckLogisticsModal extends React.Component<
   override render() {
     const {show, data} = this.state;
     return (
-      <Modal visible={show} transparent animationType="fade" onRequestClose={this.hide}>
-        <View style={styles.mask} testID="logistics-modal">
-          <View style={styles.card}>
-            <View style={styles.title}>
-              <Text style={styles.titleText}>查看物流</Text>
-              <TouchableOpacity testID="logistics-close" style={styles.close} onPress={this.hide}>
-                <Image source={closeImage} style={styles.closeImage} />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.line} />
-            <ScrollView style={styles.packages}>
-              {listValue(data.list).map((pack, index) => this.renderPackage(recordValue(pack), index))}
-            </ScrollView>
-            <View style={styles.line} />
-            <View style={styles.summary}>
-              <Text style={styles.summaryText}>
-                总金额：<Text style={styles.summaryPrice}>{`¥${moneyText(data.total_price, '0.00')}`}</Text>
-              </Text>
-              <Text style={styles.summaryText}>{`共：${wholeNumber(data.total_num)}件商品`}</Text>
-            </View>
-            <TouchableOpacity testID="logistics-ok" style={styles.button} onPress={this.hide}>
-              <Text style={styles.buttonText}>我知道了</Text>
-            </TouchableOpacity>
-          </View>
+      <DialogFrame
+        visible={show}
+        title="查看物流"
+        titleHeight={54}
+        closeSize={14}
+        onClose={this.hide}
+        testID="logistics-modal"
+        closeTestID="logistics-close"
+        buttonTestID="logistics-ok">
+        <View style={styles.line} />
+        <ScrollView style={styles.packages}>
+          {listValue(data.list).map((pack, index) => this.renderPackage(recordValue(pack), index))}
+        </ScrollView>
+        <View style={styles.line} />
+        <View style={styles.summary}>
+          <Text style={styles.summaryText}>
+            总金额：<Text style={styles.summaryPrice}>{`¥${moneyText(data.total_price, '0.00')}`}</Text>
+          </Text>
+          <Text style={styles.summaryText}>{`共：${wholeNumber(data.total_num)}件商品`}</Text>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  mask: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 15, paddingVertical: 50},
-  card: {flex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden'},
-  title: {height: 54, alignItems: 'center', justifyContent: 'center'},
-  titleText: {fontSize: 17, color: PickupColors.text, fontWeight: '500'},
-  close: {
-    position: 'absolute',
-    right: 7,
-    top: 7,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeImage: {width: 14, height: 14},
   line: {height: 1, backgroundColor: PickupColors.line},
   packages: {flex: 1},
   packageHead: {height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15},
@@ -170,6 +151,4 @@ const styles = StyleSheet.create({
   },
   summaryText: {fontSize: 14, color: PickupColors.text},
   summaryPrice: {color: PickupColors.red, fontWeight: '500'},
-  button: {height: 50, backgroundColor: PickupColors.green, alignItems: 'center', justifyContent: 'center'},
-  buttonText: {fontSize: 16, color: '#FFFFFF'},
 });

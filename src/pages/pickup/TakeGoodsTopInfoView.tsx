@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import BaseVC from '../../common/BaseVC';
+import {RequestSequencer} from '../../common/list/ListPaging';
 import {NotificationCenter, type Subscription} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {UserInfoUtil} from '../../common/UserInfoUtil';
@@ -23,8 +24,8 @@ interface State {
 export default class TakeGoodsTopInfoView extends BaseVC<TakeGoodsTopInfoViewProps, State> {
   override state: State = {count: 0, address: UserInfoUtil.getUserGroupName()};
   private groupSubscription?: Subscription;
-  /** Number of the latest count request; an older reply is dropped. */
-  private requestSerial = 0;
+  /** The latest count request wins; an older reply is dropped. */
+  private readonly countRequests = new RequestSequencer();
   private mounted = false;
 
   override componentDidMount(): void {
@@ -42,15 +43,13 @@ export default class TakeGoodsTopInfoView extends BaseVC<TakeGoodsTopInfoViewPro
 
   /** Asks for the number of orders waiting for pickup; a failure changes nothing and shows nothing. */
   requestWaitTake(): Promise<void> {
-    const serial = ++this.requestSerial;
-    return OrderApi.getOrderOtherNumbers({}).then(
-      reply => {
-        if (this.mounted && serial === this.requestSerial) {
+    return this.countRequests.send(() => OrderApi.getOrderOtherNumbers({}), {
+      reply: reply => {
+        if (this.mounted) {
           this.setState({count: wholeNumber(recordValue(reply?.data?.data).un_delivery_count)});
         }
       },
-      () => undefined,
-    );
+    });
   }
 
   override render() {
