@@ -5,26 +5,15 @@
  */
 import type {Browser, Page} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
+import {logIn} from './orderTab';
+import {median} from './stats';
 
 const RUNS = 5;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function openOrderTab(browser: Browser, simulator: RunningSimulator): Promise<Page> {
-  const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
-  const page = await context.newPage();
-  simulator.state.settings.force1024 = ['/config/config/index'];
-  await page.goto(`${simulator.url}/app.html`);
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  const page = await logIn(browser, simulator);
   await page.getByTestId('tab-OrderMainListVC').click();
   await page.getByTestId('order-row-0').waitFor();
-  simulator.state.settings.force1024 = [];
   return page;
 }
 
@@ -47,6 +36,8 @@ export async function benchAfterSaleInbox(browser: Browser, simulator: RunningSi
     runs.push(await firstRows(page));
     await page.context().close();
   }
-  console.log(`After-sale inbox: tap on "售后/退款" to its first request card painted (${RUNS} runs, logged in)`);
+  console.log(
+    `After-sale inbox: tap on "售后/退款" to its first request card painted (${RUNS} runs, logged in)`,
+  );
   console.log(`  median ${median(runs).toFixed(1)} ms; runs ${runs.map(v => v.toFixed(0)).join(' ')} ms`);
 }

@@ -7,15 +7,11 @@
  */
 import type {Browser} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
+import {submitPasswordLogin} from './mine';
+import {median} from './stats';
 
 const PAGES = 50;
 const SIZE = 20;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Gives the demo leader's current month exactly 50 pages of commission rows, "流水1" newest. */
 function fillMonth(simulator: RunningSimulator): void {
@@ -42,9 +38,7 @@ export async function benchBalanceFlow(browser: Browser, simulator: RunningSimul
   const page = await context.newPage();
   simulator.state.settings.force1024 = ['/config/config/index'];
   await page.goto(`${simulator.url}/app.html?open=BalanceDetailsVC`);
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  await submitPasswordLogin(page);
   await page.getByText('流水1', {exact: true}).waitFor({timeout: 30000});
   simulator.state.settings.force1024 = [];
   // For every page: from its reply's last byte to the first frame that holds its last row.

@@ -7,26 +7,18 @@
  */
 import type {Browser, Page} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
+import {submitPasswordLogin} from './mine';
+import {median, percentile} from './stats';
 
 const RUNS = 5;
 const CLASS = '全部商品';
 const GOODS = 200;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-
 async function logIn(browser: Browser, simulator: RunningSimulator): Promise<Page> {
   const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
   const page = await context.newPage();
   await page.goto(`${simulator.url}/app.html`);
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  await submitPasswordLogin(page);
   await page.locator('[data-testid="goods-cell"]').first().waitFor({timeout: 30000});
   return page;
 }

@@ -4,6 +4,7 @@
  * a garbage collection before and after ten one-key shares, to see that no card stays held.
  */
 import type {Browser, Page} from 'playwright-core';
+import {submitPasswordLogin} from './mine';
 
 export const SHARE_RUNS = 10;
 
@@ -35,9 +36,7 @@ export async function benchMaterial(browser: Browser, url: string) {
   try {
     const login = await context.newPage();
     await login.goto(`${url}/app.html`);
-    await login.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-    await login.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-    await login.getByText('登录', {exact: true}).click();
+    await submitPasswordLogin(login);
     await login.getByText('扫码取货').waitFor();
     await login.close();
 

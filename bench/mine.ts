@@ -3,6 +3,13 @@ import type {Browser, BrowserContext, Page} from 'playwright-core';
 
 export const MINE_RUNS = 7;
 
+/** Types the demo leader's phone and password on the login screen shown and taps "登录". */
+export async function submitPasswordLogin(page: Page): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
+  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
+  await page.getByText('登录', {exact: true}).click();
+}
+
 /**
  * Logs in on `page` with the demo password: a forced "login expired" on the configuration call reaches
  * the login screen; ends on the tabs.
@@ -16,9 +23,7 @@ export async function logInOnPage(page: Page, url: string): Promise<void> {
     });
   await config(['/config/config/index']);
   await page.goto(`${url}/app.html`);
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  await submitPasswordLogin(page);
   await page.getByTestId('tab-MineMain').waitFor();
   await config([]);
 }

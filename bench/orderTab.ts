@@ -5,17 +5,11 @@
  */
 import type {Browser, Page} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
+import {logInOnPage} from './mine';
+import {median, percentile} from './stats';
 
 const RUNS = 5;
 const CARDS = 200;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 /** Gives group 101 at least 200 orders on "全部" in the last month, copies of its own. */
 function fillGroup(simulator: RunningSimulator): void {
@@ -27,16 +21,11 @@ function fillGroup(simulator: RunningSimulator): void {
   }
 }
 
-async function logIn(browser: Browser, simulator: RunningSimulator): Promise<Page> {
+/** A fresh phone on which the demo leader has just logged in by password, on the tabs. */
+export async function logIn(browser: Browser, simulator: RunningSimulator): Promise<Page> {
   const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
   const page = await context.newPage();
-  simulator.state.settings.force1024 = ['/config/config/index'];
-  await page.goto(`${simulator.url}/app.html`);
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
-  await page.getByTestId('tab-OrderMainListVC').waitFor();
-  simulator.state.settings.force1024 = [];
+  await logInOnPage(page, simulator.url);
   return page;
 }
 

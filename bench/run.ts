@@ -34,6 +34,7 @@ import {benchBalanceFlow} from './balance';
 import {benchAfterSaleInbox} from './afterSale';
 import {DETAIL_RUNS, orderDetailPainted} from './orderDetail';
 import {benchHomeTab} from './home';
+import {median} from './stats';
 
 const DIST = path.resolve('dist/web');
 const PRODUCT_PAGES = ['index.html', 'app.html'];
@@ -98,12 +99,6 @@ function sizeOf(files: string[]) {
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function firstTabPainted(browser: Browser, url: string): Promise<number[]> {
   const times: number[] = [];

@@ -1,6 +1,16 @@
 import type {Locator, Page} from 'playwright-core';
 import {DEMO_AFTER_SALE_CODES, STOCKOUT_ORDERS} from '../simulator/data/afterSale.ts';
-import {assert, assertEqual, errorsOf, openApp, screenshot, shellCalls, simulatorState, test} from './harness.ts';
+import {
+  assert,
+  assertEqual,
+  errorsOf,
+  openApp,
+  screenshot,
+  shellCalls,
+  simulatorState,
+  submitPasswordLogin,
+  test,
+} from './harness.ts';
 
 /** Only the shown screen's controls count: screens below the top one stay in the page, hidden. */
 const shown = (locator: Locator) => locator.filter({visible: true});
@@ -50,9 +60,7 @@ async function logInAndOpen(query = ''): Promise<{page: Page; calls: Reply[]}> {
   const page = await openApp(query, {force1024: ['/config/config/index']});
   const calls = recordCalls(page);
   await page.getByText('Tavorin团长版').waitFor();
-  await shown(page.getByPlaceholder('请输入手机号')).fill('13800138000');
-  await shown(page.getByPlaceholder('请输入密码')).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  await submitPasswordLogin(page);
   return {page, calls};
 }
 

@@ -3,25 +3,18 @@ import {
   assert,
   assertEqual,
   errorsOf,
+  logInAndOpen,
   openApp,
   screenshot,
   shellCalls,
   simulatorState,
+  submitPasswordLogin,
   test,
   waitForToast,
 } from './harness.ts';
 
 /** Only the shown screen's controls count: screens below the top one stay in the page, hidden. */
 const shown = (locator: Locator) => locator.filter({visible: true});
-
-async function logInAndOpen(query: string): Promise<Page> {
-  const page = await openApp(query, {force1024: ['/config/config/index']});
-  await page.getByText('Tavorin团长版').waitFor();
-  await shown(page.getByPlaceholder('请输入手机号')).fill('13800138000');
-  await shown(page.getByPlaceholder('请输入密码')).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
-  return page;
-}
 
 const linksOpened = async (page: Page) =>
   (await shellCalls(page)).filter(c => c.module === 'Linking').map(c => c.args[0]);
@@ -105,9 +98,7 @@ test('pickup queue: pages, a handover the order detail reports, and the explanat
   const page = await openApp('', {force1024: ['/config/config/index']});
   const pages = recordBodies(page, '/order/list/delivery-by-type');
   await page.getByText('Tavorin团长版').waitFor();
-  await shown(page.getByPlaceholder('请输入手机号')).fill('13800138000');
-  await shown(page.getByPlaceholder('请输入密码')).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  await submitPasswordLogin(page);
   await page.waitForFunction(() => (window as any).__shell.open('QueryAllOrderMainVC', {}));
   await page.getByText('- 今日45个订单待自提 -').waitFor();
 

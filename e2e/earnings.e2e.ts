@@ -1,13 +1,10 @@
 import type {Locator, Page} from 'playwright-core';
-import {assert, assertEqual, errorsOf, openApp, screenshot, test} from './harness.ts';
+import {assert, assertEqual, errorsOf, logInAndOpen, screenshot, test} from './harness.ts';
 
 const shown = (locator: Locator) => locator.filter({visible: true});
 
 async function logIn(): Promise<Page> {
-  const page = await openApp('', {force1024: ['/config/config/index']});
-  await shown(page.getByPlaceholder('请输入手机号')).fill('13800138000');
-  await shown(page.getByPlaceholder('请输入密码')).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  const page = await logInAndOpen();
   await page.getByTestId('tab-MineMain').click();
   return page;
 }

@@ -186,12 +186,28 @@ export function assertEqual<T>(actual: T, expected: T, what: string): void {
 export const DemoPhone = '13800138000';
 export const DemoPassword = 'leader123';
 
-/** Logs the demo leader in by password on the login screen and waits for the home tab. */
-export async function logInByPassword(page: Page): Promise<void> {
+/** Types the demo leader's phone and password on the login screen shown and taps "登录". */
+export async function submitPasswordLogin(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill(DemoPhone);
   await page.getByPlaceholder('请输入密码').filter({visible: true}).fill(DemoPassword);
   await page.getByText('登录', {exact: true}).click();
+}
+
+/** Logs the demo leader in by password on the login screen and waits for the home tab. */
+export async function logInByPassword(page: Page): Promise<void> {
+  await submitPasswordLogin(page);
   await page.getByText('扫码取货').waitFor();
+}
+
+/**
+ * Starts the app with `query` on a phone whose configuration call answers 1024, which leads to the
+ * login screen, and logs the demo leader in by password there; the query's screen opens after it.
+ */
+export async function logInAndOpen(query = ''): Promise<Page> {
+  const page = await openApp(query, {force1024: ['/config/config/index']});
+  await page.getByText('Tavorin团长版').waitFor();
+  await submitPasswordLogin(page);
+  return page;
 }
 
 /**

@@ -1,12 +1,19 @@
 import type {Page} from 'playwright-core';
-import {assert, assertEqual, errorsOf, openApp, screenshot, simulatorState, test, waitForToast} from './harness.ts';
+import {
+  assert,
+  assertEqual,
+  errorsOf,
+  logInAndOpen,
+  openApp,
+  screenshot,
+  simulatorState,
+  test,
+  waitForToast,
+} from './harness.ts';
 
 /** Logs the demo leader in (the configuration call answers 1024 to reach the login screen). */
 async function logIn(query = ''): Promise<Page> {
-  const page = await openApp(query, {force1024: ['/config/config/index']});
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  const page = await logInAndOpen(query);
   await page.getByTestId('tab-MineMain').waitFor();
   return page;
 }

@@ -1,6 +1,14 @@
 import type {Page} from 'playwright-core';
 import type {ShellApi} from '../web/shell/types.ts';
-import {assertEqual, errorsOf, openApp, openLoggedIn, screenshot, test} from './harness.ts';
+import {
+  assertEqual,
+  errorsOf,
+  openApp,
+  openLoggedIn,
+  screenshot,
+  submitPasswordLogin,
+  test,
+} from './harness.ts';
 
 // The order search titles itself by its `type`, so its title tells that the parameters arrived.
 const address = `open=CommonSearchMainVC&params=${encodeURIComponent(JSON.stringify({type: 2}))}`;
@@ -18,9 +26,7 @@ test('?open= pushes the screen over the tabs at start, and again after a login b
   const page = await openApp(address, {force1024: ['/config/config/index']});
   // The start shows the main stack, pushes the screen, then the 1024 of the configuration call logs out.
   await page.getByText('Tavorin团长版').waitFor();
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  await submitPasswordLogin(page);
   await page.getByText('分销订单搜索', {exact: true}).filter({visible: true}).waitFor();
   assertEqual(await shownTitle(page), '分销订单搜索', 'parameters after the login');
   await screenshot(page, 'opener-after-login');

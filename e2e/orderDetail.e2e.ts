@@ -1,6 +1,6 @@
 import type {Locator, Page} from 'playwright-core';
 import {SHOWCASE_ORDERS} from '../simulator/data/orderDetail.ts';
-import {assertEqual, errorsOf, openApp, screenshot, test, waitForToast} from './harness.ts';
+import {assertEqual, errorsOf, logInAndOpen, screenshot, test, waitForToast} from './harness.ts';
 
 /** Only the shown screen's controls count: screens below the top one stay in the page, hidden. */
 const shown = (locator: Locator) => locator.filter({visible: true});
@@ -20,10 +20,7 @@ function recordBodies(page: Page, path: string): Record<string, unknown>[] {
 
 /** Logs in on the login screen that a 1024 of the configuration call leads to. */
 async function logIn(): Promise<Page> {
-  const page = await openApp('', {force1024: ['/config/config/index']});
-  await shown(page.getByPlaceholder('请输入手机号')).fill('13800138000');
-  await shown(page.getByPlaceholder('请输入密码')).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  const page = await logInAndOpen();
   await page.getByTestId('tab-OrderMainListVC').waitFor();
   return page;
 }

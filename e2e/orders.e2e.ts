@@ -8,6 +8,7 @@ import {
   openApp,
   screenshot,
   simulatorUrl,
+  submitPasswordLogin,
   test,
   type OpenOptions,
 } from './harness.ts';
@@ -67,9 +68,7 @@ function shownRows(calls: ListCall[]): string[] {
 async function openOrderTab(options: OpenOptions = {}): Promise<{page: Page; calls: ListCall[]}> {
   const page = await openApp('', {...options, force1024: ['/config/config/index']});
   const calls = recordListCalls(page);
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
+  await submitPasswordLogin(page);
   await page.getByTestId('tab-OrderMainListVC').click();
   await page.getByTestId('order-row-0').waitFor();
   await waitForCalls(page, calls, 1);

@@ -7,7 +7,7 @@ import {
   assert,
   assertEqual,
   errorsOf,
-  openApp,
+  logInAndOpen,
   screenshot,
   shellCalls,
   test,
@@ -18,20 +18,10 @@ import {
 /** Only the shown screen's controls count: screens below the top one stay in the page, hidden. */
 const shown = (locator: Locator) => locator.filter({visible: true});
 
-/** Logs in on the login screen that a 1024 of the configuration call leads to; `query` opens a screen after. */
 /** Orders awaiting pickup in a group at start, over every area's seed. */
 function seededWaiting(storeId: number): number {
   const store = buildStore(seedData().groups, STORE_SEEDS);
   return store.group(storeId).orders.filter(order => order.status === OrderStatus.WaitTake).length;
-}
-
-async function logInAndOpen(query: string): Promise<Page> {
-  const page = await openApp(query, {force1024: ['/config/config/index']});
-  await page.getByText('Tavorin团长版').waitFor();
-  await shown(page.getByPlaceholder('请输入手机号')).fill('13800138000');
-  await shown(page.getByPlaceholder('请输入密码')).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
-  return page;
 }
 
 const scan = (page: Page, text: string) =>

@@ -3,7 +3,7 @@ import {
   assert,
   assertEqual,
   errorsOf,
-  openApp,
+  logInAndOpen,
   screenshot,
   simulatorState,
   test,
@@ -12,11 +12,7 @@ import {
 
 /** Logs the demo leader in with a screen to open once the main stack shows. */
 async function logIn(open: string): Promise<Page> {
-  const page = await openApp(open, {force1024: ['/config/config/index']});
-  await page.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await page.getByText('登录', {exact: true}).click();
-  return page;
+  return logInAndOpen(open);
 }
 
 /** Waits until the input of that test id shows the text. */

@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import type {ShellApi} from '../web/shell/types.ts';
-import {assert, assertEqual, errorsOf, openApp, screenshot, test} from './harness.ts';
+import {assert, assertEqual, errorsOf, logInAndOpen, openApp, screenshot, test} from './harness.ts';
 
 const DemoPassword = '147258';
 
@@ -9,10 +9,7 @@ const DemoPassword = '147258';
  * the app again on the same phone: the stored login is used and the configuration fetched and stored.
  */
 async function logIn(): Promise<Page> {
-  const first = await openApp('', {force1024: ['/config/config/index']});
-  await first.getByPlaceholder('请输入手机号').filter({visible: true}).fill('13800138000');
-  await first.getByPlaceholder('请输入密码').filter({visible: true}).fill('leader123');
-  await first.getByText('登录', {exact: true}).click();
+  const first = await logInAndOpen();
   await first.getByTestId('tab-MineMain').waitFor();
   const page = await openApp('', {context: first.context(), force1024: []});
   await page.getByTestId('tab-MineMain').waitFor();

@@ -123,7 +123,7 @@ function classOf(groupId: number, classKey: number, count: number, productType: 
   return Array.from({length: count}, (_, n) => goods(groupId, classKey, n, productType));
 }
 
-export function seedCatalogue(): Catalogue {
+function seedCatalogue(): Catalogue {
   const hot101 = showcase(101);
   const hot102 = showcase(102);
   return {
@@ -153,22 +153,3 @@ export function seedCatalogue(): Catalogue {
 
 /** The catalogue the simulator serves; it never changes while the simulator runs. */
 export const CATALOGUE: Catalogue = seedCatalogue();
-
-/** The goods record of a group with that product (and group-buy) id, in any class. */
-export function findGoods(catalogue: Catalogue, storeId: number, productId: number, groupId?: number) {
-  const types = catalogue[storeId];
-  if (!types) {
-    return undefined;
-  }
-  for (const classes of [types[1], types[2]]) {
-    for (const entry of classes) {
-      const found = entry.goods.find(
-        record => record.product_id === productId && (groupId === undefined || record.group_id === groupId),
-      );
-      if (found) {
-        return found;
-      }
-    }
-  }
-  return undefined;
-}

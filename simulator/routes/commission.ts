@@ -14,8 +14,7 @@ import {
 import type {GroupRecord} from '../data/seed';
 import {ok, paramsError} from '../envelope';
 import {pageOf, readPaging, wholeNumber} from './fields';
-import {GroupError} from './group';
-import {namedGroup} from './session';
+import {requestedGroup} from './group';
 import type {ApiContext, RouteTable} from './types';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -84,14 +83,6 @@ function statementRow(group: GroupRecord, statement: GroupCommission | undefined
 }
 
 /** The group a statement call names by `store_id` (a whole number or its text), when it is the leader's. */
-function statementGroup(ctx: ApiContext, storeId: unknown) {
-  if (wholeNumber(storeId) === undefined) {
-    return {refusal: paramsError()};
-  }
-  const chosen = namedGroup(ctx, storeId);
-  return chosen ? {group: chosen.group} : {refusal: GroupError.unknown()};
-}
-
 const statementOf = (ctx: ApiContext, group: GroupRecord) =>
   ctx.state.store.commissionStatements?.get(group.id);
 
@@ -103,7 +94,7 @@ export const commissionRoutes: RouteTable = {
     }
     let groups = state.groupsOf(leader);
     if (body.store_id !== undefined) {
-      const named = statementGroup(ctx, body.store_id);
+      const named = requestedGroup(ctx, body.store_id);
       if (named.refusal) {
         return named.refusal;
       }
@@ -120,7 +111,7 @@ export const commissionRoutes: RouteTable = {
     if (!DATE.test(start) || !DATE.test(end)) {
       return paramsError();
     }
-    const named = statementGroup(ctx, body.store_id);
+    const named = requestedGroup(ctx, body.store_id);
     if (named.refusal) {
       return named.refusal;
     }
@@ -148,7 +139,7 @@ export const commissionRoutes: RouteTable = {
     if (!paging || (type !== 0 && type !== 1) || !DATE.test(date) || typeof body.store_id !== 'number') {
       return paramsError();
     }
-    const named = statementGroup(ctx, body.store_id);
+    const named = requestedGroup(ctx, body.store_id);
     if (named.refusal) {
       return named.refusal;
     }

@@ -1,12 +1,10 @@
-import {seedCatalogue, type SimGoods} from '../data/goods';
+import {CATALOGUE, type SimGoods} from '../data/goods';
 import {goodsDetail, MaterialShowcase, shareMaterial, showcaseOf} from '../data/goodsDetail';
 import {fail, ok, paramsError} from '../envelope';
 import {encodePng} from '../web/assets';
 import {absoluteUrl} from './absolute';
 import {wholeNumber} from './fields';
 import type {ApiContext, RouteTable} from './types';
-
-const CATALOGUE = seedCatalogue();
 
 /** The catalogue goods of that id (and goods-buy id when sent), in any group and goods type. */
 function catalogueGoods(productId: number, groupId: number): SimGoods | undefined {

@@ -1,13 +1,27 @@
 import type {GroupRecord} from '../data/seed';
-import {fail, ok, paramsError} from '../envelope';
+import {fail, ok, paramsError, type FailureEnvelope} from '../envelope';
 import {wholeNumber} from './fields';
-import {namedGroup} from './session';
-import type {RouteTable} from './types';
+import {namedGroup, type CurrentGroup} from './session';
+import type {ApiContext, RouteTable} from './types';
 
 export const GroupError = {
   unknown: () => fail(1201, '社群不存在'),
   disabled: () => fail(1202, '该社群已被禁用'),
 };
+
+/**
+ * The leader's group that a request's `store_id` names, or the refusal: a parameters error when it is
+ * no whole number, the unknown group's when it is none of the leader's groups.
+ */
+export function requestedGroup(
+  ctx: ApiContext,
+  storeId: unknown,
+): (CurrentGroup & {refusal?: undefined}) | {refusal: FailureEnvelope} {
+  if (wholeNumber(storeId) === undefined) {
+    return {refusal: paramsError()};
+  }
+  return namedGroup(ctx, storeId) ?? {refusal: GroupError.unknown()};
+}
 
 /** `is_del` 2 asks for the disabled groups too (the commission statement covers them). */
 const WITH_DISABLED = 2;
@@ -33,12 +47,9 @@ export const groupRoutes: RouteTable = {
   },
 
   '/group/list/change-group': ctx => {
-    if (wholeNumber(ctx.body.store_id) === undefined) {
-      return paramsError();
-    }
-    const chosen = namedGroup(ctx, ctx.body.store_id);
-    if (!chosen) {
-      return GroupError.unknown();
+    const chosen = requestedGroup(ctx, ctx.body.store_id);
+    if (chosen.refusal) {
+      return chosen.refusal;
     }
     if (chosen.group.is_del !== 0) {
       return GroupError.disabled();

@@ -2,7 +2,7 @@ import {rolesWithAuthority, StaffRole, type RoleShares, type StaffRecord} from '
 import {fail, ok, paramsError} from '../envelope';
 import type {SimStore} from '../store';
 import {pageOf, readPaging, wholeNumber} from './fields';
-import {GroupError} from './group';
+import {GroupError, requestedGroup} from './group';
 import {namedGroup} from './session';
 import type {ApiContext, RouteTable} from './types';
 
@@ -186,23 +186,17 @@ export const staffRoutes: RouteTable = {
   },
 
   '/percentage/store/get-commission-percentage-by-store': ctx => {
-    if (wholeNumber(ctx.body.store_id) === undefined) {
-      return paramsError();
-    }
-    const named = namedGroup(ctx, ctx.body.store_id);
-    if (!named) {
-      return GroupError.unknown();
+    const named = requestedGroup(ctx, ctx.body.store_id);
+    if (named.refusal) {
+      return named.refusal;
     }
     return ok({...sharesOf(ctx.state.store, named.group.id)});
   },
 
   '/percentage/store/save-percentage': ctx => {
-    if (wholeNumber(ctx.body.store_id) === undefined) {
-      return paramsError();
-    }
-    const named = namedGroup(ctx, ctx.body.store_id);
-    if (!named) {
-      return GroupError.unknown();
+    const named = requestedGroup(ctx, ctx.body.store_id);
+    if (named.refusal) {
+      return named.refusal;
     }
     const distribute = shareOf(ctx.body.distribute_percentage);
     const deliver = shareOf(ctx.body.deliver_percentage);

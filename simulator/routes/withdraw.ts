@@ -20,6 +20,7 @@ import {
   type WithdrawalRecord,
 } from '../data/withdraw';
 import {fail, ok, paramsError, type Envelope} from '../envelope';
+import type {SimStore} from '../store';
 import type {ApiContext, RouteTable} from './types';
 
 export const WithdrawError = {
@@ -118,6 +119,21 @@ function passwordRefusal(account: AccountRecord, encrypted: unknown): Envelope |
     return WithdrawError.noPassword();
   }
   return decryptPassword(encrypted) === account.password ? undefined : WithdrawError.wrongPassword();
+}
+
+/** Sets the encrypted new password and ends the reset; the refusal of one too weak or unreadable. */
+function newPasswordRefusal(
+  store: SimStore,
+  account: AccountRecord,
+  encrypted: unknown,
+): Envelope | undefined {
+  const password = decryptPassword(encrypted);
+  if (password === undefined || !isAcceptablePassword(password)) {
+    return WithdrawError.weakPassword();
+  }
+  account.password = password;
+  endReset(store, account.passport_id);
+  return undefined;
 }
 
 function bindCard(account: AccountRecord, cardNo: string): BankCardRecord {
@@ -262,13 +278,7 @@ export const withdrawRoutes: RouteTable = {
       if (!resetIsProven(store, account.passport_id)) {
         return WithdrawError.resetUnproven();
       }
-      const password = decryptPassword(ctx.body.account_password);
-      if (password === undefined || !isAcceptablePassword(password)) {
-        return WithdrawError.weakPassword();
-      }
-      account.password = password;
-      endReset(store, account.passport_id);
-      return ok(null);
+      return newPasswordRefusal(store, account, ctx.body.account_password) ?? ok(null);
     }),
 
   /**
@@ -285,12 +295,10 @@ export const withdrawRoutes: RouteTable = {
       if (account.password !== undefined && !resetIsProven(store, account.passport_id, cardNo)) {
         return WithdrawError.resetUnproven();
       }
-      const password = decryptPassword(ctx.body.account_password);
-      if (password === undefined || !isAcceptablePassword(password)) {
-        return WithdrawError.weakPassword();
+      const refusal = newPasswordRefusal(store, account, ctx.body.account_password);
+      if (refusal) {
+        return refusal;
       }
-      account.password = password;
-      endReset(store, account.passport_id);
       if (!account.cards.some(card => card.bank_card_no === cardNo)) {
         bindCard(account, cardNo);
       }

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {parseCli} from '../cli';
-import {startSimulator, type RunningSimulator} from '../server';
+import {startSimulator} from '../server';
 import {api, control, passwordLogin, payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const call = (path: string, fields: object = {}) => payload(api(sim.url, path, fields, token));
+const call = (path: string, fields: object = {}) => payload(sim.api(path, fields));
 
 describe('Mine tab figures', () => {
   it('sums the current group commissions as money text; a switch changes them, not the balance', async () => {
@@ -53,7 +42,7 @@ describe('Mine tab figures', () => {
   });
 
   it('refuses a switch to the disabled group with its message and keeps the current group', async () => {
-    const {json} = await api(sim.url, '/group/list/change-group', {store_id: 103}, token);
+    const {json} = await sim.api('/group/list/change-group', {store_id: 103});
     assert.deepEqual(json, {ret: 0, error: {code: 1202, msg: '该社群已被禁用'}});
     assert.equal((await control(sim.url, '/__sim/current-group')).json.store_id, 101);
   });

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {DEMO_AFTER_SALE_CODES, STOCKOUT_ORDERS} from '../data/afterSale';
-import {startSimulator, type RunningSimulator} from '../server';
-import {api, control, passwordLogin, payload} from './client';
+import {control, payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const call = (path: string, fields: object) => api(sim.url, `/order/after-sale/${path}`, fields, token);
+const call = (path: string, fields: object) => sim.api(`/order/after-sale/${path}`, fields);
 const list = (type: number, page = 1) => payload(call('list', {page, size: 20, type}));
 const scan = (code: string, page = 1) => call('scan-qr', {...JSON.parse(code), page, size: 20});
 const decide = (after_no: string, op_status: number, remark = '') =>

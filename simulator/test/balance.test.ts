@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import {startSimulator, type RunningSimulator} from '../server';
-import {api, passwordLogin, payload} from './client';
+import {describe, it} from 'node:test';
+import {payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
-
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
+const sim = leaderSimulator();
 
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 const now = new Date();
@@ -25,15 +13,14 @@ const monthOf = (back: number) => ({
 });
 const month = (back: number, page = 1, kind = 0, size = 20) =>
   payload(
-    api(
-      sim.url,
-      '/account/account/get-account-detail-by-month',
-      {...monthOf(back), page, size, income_expenditure_type: kind},
-      token,
-    ),
+    sim.api('/account/account/get-account-detail-by-month', {
+      ...monthOf(back),
+      page,
+      size,
+      income_expenditure_type: kind,
+    }),
   );
-const detail = (fields: object) =>
-  api(sim.url, '/account/account/get-account-transaction-detail-by-flow', fields, token);
+const detail = (fields: object) => sim.api('/account/account/get-account-transaction-detail-by-flow', fields);
 
 describe('balance flow by month', () => {
   it('holds more than 20 rows this month, some in the month before and none in the one before that', async () => {
@@ -63,12 +50,13 @@ describe('balance flow by month', () => {
   });
 
   it('refuses times that are not whole seconds or out of order', async () => {
-    const reply = await api(
-      sim.url,
-      '/account/account/get-account-detail-by-month',
-      {start_time: 10.5, end_time: 20, page: 1, size: 20, income_expenditure_type: 0},
-      token,
-    );
+    const reply = await sim.api('/account/account/get-account-detail-by-month', {
+      start_time: 10.5,
+      end_time: 20,
+      page: 1,
+      size: 20,
+      income_expenditure_type: 0,
+    });
     assert.equal(reply.json.error.code, 1001);
   });
 });

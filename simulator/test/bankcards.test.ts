@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {DEMO_WITHDRAW_PASSWORD} from '../data/account';
 import {DEMO_ID_CARD, NEW_DEMO_CARDS, UNKNOWN_BANK_CARD} from '../data/bankcards';
-import {startSimulator, type RunningSimulator} from '../server';
-import {api, assertRefused, control, encrypt, passwordLogin, payload} from './client';
+import {assertRefused, control, encrypt, payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-after(() => sim.close());
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const raw = (path: string, fields: object = {}) => api(sim.url, path, fields, token);
+const raw = (path: string, fields: object = {}) => sim.api(path, fields);
 const call = (path: string, fields: object = {}) => payload(raw(path, fields));
 
 const Holder = '林小满';

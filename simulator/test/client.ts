@@ -61,6 +61,13 @@ export async function payload(reply: Promise<Reply>): Promise<any> {
   return json.data;
 }
 
+/** The message of a refusal; fails the test on a success. */
+export async function refusalMessage(reply: Promise<Reply>): Promise<string> {
+  const {json} = await reply;
+  assert.equal(json.ret, 0, JSON.stringify(json));
+  return json.error.msg;
+}
+
 /** A refusal with that code. */
 export function assertRefused(reply: Reply, code: number, note = ''): void {
   assert.equal(reply.json.ret, 0, `${note} ${JSON.stringify(reply.json)}`);

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {dateText} from '../data/commission';
-import {startSimulator, type RunningSimulator} from '../server';
-import {api, passwordLogin, payload} from './client';
+import {payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const call = (path: string, fields: object) => api(sim.url, path, fields, token);
+const call = (path: string, fields: object) => sim.api(path, fields);
 const today = new Date();
 const lastMonth = (day: number) => {
   const d = new Date(today.getFullYear(), today.getMonth() - 1, 1);

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import {startSimulator, type RunningSimulator} from '../server';
-import {api, passwordLogin, payload} from './client';
+import {describe, it} from 'node:test';
+import {payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
-
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
+const sim = leaderSimulator();
 
 /** The n-th goods of "今日爆款" of group 101. */
 const showcase = (n: number) => ({product_id: 10101001 + n, group_id: 10801001 + n});
-const detail = (fields: object) => api(sim.url, '/product/list/group-detail', {type: 1, ...fields}, token);
-const material = (fields: object) => api(sim.url, '/mall/share/get-share-data', fields, token);
+const detail = (fields: object) => sim.api('/product/list/group-detail', {type: 1, ...fields});
+const material = (fields: object) => sim.api('/mall/share/get-share-data', fields);
 
 describe('goods detail', () => {
   it('a running group-buy ends a day and an hour after each reply, with pictures on the host', async () => {
@@ -74,8 +62,7 @@ describe('share material', () => {
   it('the failing goods refuses its first request after each reset only', async () => {
     assert.equal((await material(showcase(6))).json.ret, 0);
     assert.equal((await material(showcase(6))).json.ret, 1);
-    sim.state.reset();
-    token = await passwordLogin(sim.url);
+    await sim.restart();
     assert.equal((await material(showcase(6))).json.ret, 0);
   });
 

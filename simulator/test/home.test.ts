@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import {startSimulator, type RunningSimulator} from '../server';
-import {api, control, passwordLogin, payload} from './client';
+import {describe, it} from 'node:test';
+import {control, payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const call = (path: string, fields: object = {}) => payload(api(sim.url, path, fields, token));
+const call = (path: string, fields: object = {}) => payload(sim.api(path, fields));
 const classes = (type: unknown) => call('/mall/class', {type});
 const page = (id: unknown, p: number, type = 1, size = 20) => call('/mall/list', {page: p, size, id, type});
 const useGroup = (storeId: number) => control(sim.url, '/__sim/current-group', {store_id: storeId});
@@ -60,7 +48,7 @@ describe('goods catalogue', () => {
       ['/mall/list', {page: 1, size: 20, type: 1}],
       ['/mall/list', {page: 1, size: 20, id: 1101}],
     ] as const) {
-      const {json} = await api(sim.url, path, fields, token);
+      const {json} = await sim.api(path, fields);
       assert.equal(json.error?.code, 1001, `${path} ${JSON.stringify(fields)}`);
     }
   });

@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {DEMO_PICKUP_MEMBERS} from '../data/orders';
 import {SHOWCASE_ORDERS} from '../data/orderDetail';
-import {startSimulator, type RunningSimulator} from '../server';
-import {api, passwordLogin, payload} from './client';
+import {payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const call = (path: string, fields: object = {}) => api(sim.url, path, fields, token);
+const call = (path: string, fields: object = {}) => sim.api(path, fields);
 const detail = (order_no: unknown) => payload(call('/order/list/detail', {order_no, o_type: 1}));
 const handOver = (order_no: string, status = 40) =>
   call('/order/list/change-status', {status, order_no: [order_no]}).then(({json}) => json);

@@ -1,35 +1,26 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {dayText} from '../routes/orderList';
-import {startSimulator, type RunningSimulator} from '../server';
 import {seedClock} from '../store';
-import {api, control, passwordLogin, payload} from './client';
+import {control, payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
-
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
+const sim = leaderSimulator();
 
 const clock = seedClock();
 const today = dayText(clock.now);
 const monthAgo = dayText(clock.dayStart(-28));
 
 const list = (fields: object) =>
-  api(
-    sim.url,
-    '/order/list/all-delivery',
-    {page: 1, size: 20, status: 0, start_date: monthAgo, end_date: today, o_type: 1, ...fields},
-    token,
-  );
+  sim.api('/order/list/all-delivery', {
+    page: 1,
+    size: 20,
+    status: 0,
+    start_date: monthAgo,
+    end_date: today,
+    o_type: 1,
+    ...fields,
+  });
 
 /** Every row of a filter, page by page until a short page. */
 async function allRows(fields: object): Promise<any[]> {
@@ -105,7 +96,7 @@ describe('/order/list/all-delivery', () => {
 
   it('takes an order handed over to its member off 待自提 at once', async () => {
     const waiting = await payload(list({status: 40}));
-    await payload(api(sim.url, '/order/list/confirm-delivery', {order_no: waiting.list[0].order_no}, token));
+    await payload(sim.api('/order/list/confirm-delivery', {order_no: waiting.list[0].order_no}));
     const handed = await payload(list({status: 40}));
     assert.equal(handed.un_delivery_count, waiting.un_delivery_count - 1);
     assert.equal(handed.list[0].order_no, waiting.list[1].order_no);

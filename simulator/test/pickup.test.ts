@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {DEMO_PICKUP_CODES, DEMO_PICKUP_MEMBERS, memberQrText} from '../data/orders';
-import {startSimulator, type RunningSimulator} from '../server';
 import {OrderStatus} from '../store';
-import {api, control, passwordLogin, payload} from './client';
+import {control, payload, refusalMessage} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const call = (path: string, fields: object = {}) => api(sim.url, path, fields, token);
-const errorOf = async (path: string, fields: object) => {
-  const {json} = await call(path, fields);
-  assert.equal(json.ret, 0, JSON.stringify(json));
-  return json.error.msg as string;
-};
+const call = (path: string, fields: object = {}) => sim.api(path, fields);
+const errorOf = (path: string, fields: object) => refusalMessage(call(path, fields));
 const delivery = (passport: number, type: number, page = 1) =>
   payload(call('/order/list/delivery', {page, size: 20, user_passport_id: passport, type}));
 const waiting = async () => (await payload(call('/order/list/un-delivery-count'))).un_delivery_count;

@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {DAY_HELP_TEXT} from '../routes/ship';
-import {startSimulator, type RunningSimulator} from '../server';
 import {seedClock} from '../store';
-import {api, control, passwordLogin, payload} from './client';
+import {control, payload, refusalMessage} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-after(() => sim.close());
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const call = (path: string, fields: object = {}) => api(sim.url, path, fields, token);
-const refusal = async (path: string, fields: object) => {
-  const {json} = await call(path, fields);
-  assert.equal(json.ret, 0, JSON.stringify(json));
-  return json.error.msg as string;
-};
+const call = (path: string, fields: object = {}) => sim.api(path, fields);
+const refusal = (path: string, fields: object) => refusalMessage(call(path, fields));
 const today = () => {
   const start = seedClock().dayStart(0);
   return {start_time: start, end_time: start + 86399};

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import {startSimulator, type RunningSimulator} from '../server';
-import {api, passwordLogin, payload} from './client';
+import {describe, it} from 'node:test';
+import {payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const call = (path: string, fields: object = {}) => payload(api(sim.url, path, fields, token));
-const answer = async (path: string, fields: object) => (await api(sim.url, path, fields, token)).json;
+const call = (path: string, fields: object = {}) => payload(sim.api(path, fields));
+const answer = async (path: string, fields: object) => (await sim.api(path, fields)).json;
 const list = (fields: object) =>
   call('/percentage/personnel/get-personnel-list', {page: 1, size: 20, ...fields});
 

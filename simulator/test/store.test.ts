@@ -1,31 +1,18 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {pageOf, readPaging, wholeNumber} from '../routes/fields';
 import {currentGroup} from '../routes/session';
 import type {ApiContext} from '../routes/types';
-import {startSimulator, type RunningSimulator} from '../server';
 import {buildStore, OrderStatus, OrderType, seedClock, type StoreSeed} from '../store';
-import {api, control, passwordLogin, payload} from './client';
+import {api, control, payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
-
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
+const sim = leaderSimulator();
 
 const groupList = async (fields: object = {}) =>
-  (await payload(api(sim.url, '/group/list/get-group-list', fields, token))).group_list;
-const changeGroup = (storeId: unknown) =>
-  api(sim.url, '/group/list/change-group', {store_id: storeId}, token);
-const loginStoreId = async () => (await payload(api(sim.url, '/login/token', {token}))).store_id;
+  (await payload(sim.api('/group/list/get-group-list', fields))).group_list;
+const changeGroup = (storeId: unknown) => sim.api('/group/list/change-group', {store_id: storeId});
+const loginStoreId = async () => (await payload(api(sim.url, '/login/token', {token: sim.token}))).store_id;
 
 describe('group list and switch', () => {
   it('lists the leader groups as the group list keys them, disabled ones only for is_del 2', async () => {
@@ -54,10 +41,7 @@ describe('group list and switch', () => {
       (await groupList({is_del: 2})).map((g: {store_id: number}) => g.store_id),
       [101, 102, 103],
     );
-    assert.equal(
-      (await api(sim.url, '/group/list/get-group-list', {is_del: 'x'}, token)).json.error.code,
-      1001,
-    );
+    assert.equal((await sim.api('/group/list/get-group-list', {is_del: 'x'})).json.error.code, 1001);
   });
 
   it('switches the current group, which later logins and the control path report', async () => {
@@ -122,7 +106,7 @@ describe('store controls', () => {
     const ctx = (): ApiContext => ({
       body: {},
       state: sim.state,
-      leader: sim.state.leaderByToken(token),
+      leader: sim.state.leaderByToken(sim.token),
       req: undefined as never,
     });
     assert.equal(currentGroup(ctx())?.records, sim.state.store.group(101));

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import {DEMO_WITHDRAW_PASSWORD} from '../data/account';
 import {DEMO_ID_CARD} from '../data/bankcards';
 import {amountFen, decryptPassword, feeFen, isAcceptablePassword} from '../routes/withdraw';
-import {startSimulator, type RunningSimulator} from '../server';
-import {api, assertRefused, control, encrypt, passwordLogin, payload} from './client';
+import {assertRefused, control, encrypt, payload} from './client';
+import {leaderSimulator} from './leaderSimulator';
 
-let sim: RunningSimulator;
-let token: string;
+const sim = leaderSimulator();
 
-before(async () => {
-  sim = await startSimulator({port: 0, quiet: true, staticDir: '/nonexistent'});
-});
-
-after(() => sim.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  token = await passwordLogin(sim.url);
-});
-
-const raw = (path: string, fields: object = {}) => api(sim.url, path, fields, token);
+const raw = (path: string, fields: object = {}) => sim.api(path, fields);
 const call = (path: string, fields: object = {}) => payload(raw(path, fields));
 
 const Cmb = '6225880212345678';

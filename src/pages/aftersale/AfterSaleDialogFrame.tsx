@@ -49,7 +49,6 @@ export default function AfterSaleDialogFrame({title, close, cardStyle, testID, c
 }
 
 export const dialogStyles = StyleSheet.create({
-  line: {height: 1, backgroundColor: AfterSaleColors.line},
   bar: {height: 46, flexDirection: 'row'},
   button: {flex: 1, justifyContent: 'center', alignItems: 'center'},
   buttonText: {fontSize: 16, color: '#FFFFFF'},

@@ -27,9 +27,8 @@ interface State {
 
 /** "请输入驳回原因": takes and checks the reason of a rejection. It calls no server itself. */
 export default class RejectAfterSaleOrderModal extends BaseVC<RejectAfterSaleOrderModalProps, State> {
+  /** `text` is the reason typed so far, kept when the dialog hides. */
   override state: State = {show: false, text: '', isInputing: false};
-  /** The reason typed so far, kept when the dialog hides. */
-  private text = '';
   private keyboardSubscriptions: EmitterSubscription[] = [];
 
   override componentDidMount(): void {
@@ -62,7 +61,6 @@ export default class RejectAfterSaleOrderModal extends BaseVC<RejectAfterSaleOrd
   };
 
   _onChangeText = (text: string): void => {
-    this.text = text;
     this.setState({text});
   };
 
@@ -72,13 +70,14 @@ export default class RejectAfterSaleOrderModal extends BaseVC<RejectAfterSaleOrd
   };
 
   _confirmReject = (): void => {
-    const problem = rejectReasonProblem(this.text);
+    const {text} = this.state;
+    const problem = rejectReasonProblem(text);
     if (problem) {
       this.showToast(problem);
       return;
     }
     this.hide();
-    this.props.rejectAfterSaleOrder?.(this.text);
+    this.props.rejectAfterSaleOrder?.(text);
   };
 
   override render() {

@@ -1,26 +1,22 @@
 /* What the after-sale screens' tests share: the fake transport, heard events and time that passes. */
-import {act} from '@testing-library/react-native';
 import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
-import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {installFakeNetwork, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
+import {listenTo} from '../../../jest/heard';
 import {navigationRef} from '../../../jest/renderScreen';
 import {AfterSaleNotices} from './AfterSaleListRequest';
 
-const heard: {name: string; payload: unknown}[] = [];
-[NotificationNames.ShowToastTextNoti, AfterSaleNotices.MainList, AfterSaleNotices.UserScanList].forEach(
-  name => NotificationCenter.subscribe(name, payload => heard.push({name, payload})),
+export {flush} from '../../../jest/heard';
+
+const events = listenTo(
+  NotificationNames.ShowToastTextNoti,
+  AfterSaleNotices.MainList,
+  AfterSaleNotices.UserScanList,
 );
 
 /** Payloads heard under one event name, in order. */
-export const heardOf = (name: string) => heard.filter(h => h.name === name).map(h => h.payload);
-
-/** Lets timers and promises run. */
-export const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+export const heardOf = events.of;
 
 /** The parameters of the screen on top. */
 export const topParams = () => {
@@ -51,7 +47,7 @@ export const rows = (count: number, from = 1) => Array.from({length: count}, (_,
 /** Fake timers, the release environment and the routes as the transport. */
 export function startAfterSaleTest(routes: Record<string, FakeRoute | FakeAnswer>) {
   jest.useFakeTimers();
-  heard.length = 0;
+  events.heard.length = 0;
   Globals.AppEnvironment = 'release';
   Globals.AppRequestType = 'login';
   DeploymentSettings.baseUrlRelease = 'https://release.example';

@@ -1,4 +1,5 @@
 import type {GoodsInfo} from '../../network/MallApi';
+import {wholeNumber as wholeOrZero} from '../order-widgets/OrderValues';
 
 /**
  * Readers of a goods record. A key that is absent, 0, an empty text or false takes the reader's fallback;
@@ -13,11 +14,7 @@ export function goodsText(goods: GoodsInfo | null | undefined, key: string, fall
 
 /** A whole number: a number or a numeric text, its fraction cut off; anything else gives the fallback. */
 export function wholeNumber(value: unknown, fallback = 0): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n)) {
-    return fallback;
-  }
-  return Math.trunc(n) || fallback;
+  return wholeOrZero(value) || fallback;
 }
 
 export function goodsWhole(goods: GoodsInfo | null | undefined, key: string, fallback = 0): number {

@@ -3,6 +3,7 @@ import {View} from 'react-native';
 import BaseVC from '../../common/BaseVC';
 import {NotificationCenter, type Subscription} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
+import {RequestSequencer} from '../../common/list/ListPaging';
 import {MallApi, type GoodsClassInfo} from '../../network/MallApi';
 import {ClassRowHeight, GoodsClassColumn, classColumnWidth, classesOf} from './GoodsClassColumn';
 import {wholeNumber} from './GoodsFields';
@@ -33,7 +34,7 @@ interface State {
 export default class GoodsListLeftView extends BaseVC<GoodsListLeftViewProps, State> {
   type = 1;
   readonly itemWidth = classColumnWidth();
-  private requestNumber = 0;
+  private readonly classRequests = new RequestSequencer();
   private replyTimer?: ReturnType<typeof setTimeout>;
   private unmounted = false;
   private classSwitchSubscription?: Subscription;
@@ -71,28 +72,27 @@ export default class GoodsListLeftView extends BaseVC<GoodsListLeftViewProps, St
       this.clearData();
       this.props.clearGoodsList?.();
     }
-    this.requestNumber += 1;
-    const number = this.requestNumber;
     this.stopReplyTimer();
-    MallApi.getGoodsClassList({type}).then(
-      reply => {
-        if (number !== this.requestNumber || this.unmounted) {
-          return;
-        }
-        const list = classesOf(reply.data?.data);
-        this.replyTimer = setTimeout(() => {
-          this.replyTimer = undefined;
-          if (number === this.requestNumber && !this.unmounted) {
-            this.useClassList(list, index, isSuspend);
+    this.classRequests
+      .send(() => MallApi.getGoodsClassList({type}), {
+        reply: reply => {
+          if (this.unmounted) {
+            return;
           }
-        }, ClassReplyDelay);
-      },
-      () => {
-        if (number === this.requestNumber && !this.unmounted) {
-          this.props.getClassError?.(1);
-        }
-      },
-    );
+          const list = classesOf(reply.data?.data);
+          // A newer request or leaving stops this timer.
+          this.replyTimer = setTimeout(() => {
+            this.replyTimer = undefined;
+            this.useClassList(list, index, isSuspend);
+          }, ClassReplyDelay);
+        },
+        fail: () => {
+          if (!this.unmounted) {
+            this.props.getClassError?.(1);
+          }
+        },
+      })
+      .catch(() => undefined);
   }
 
   private useClassList(list: GoodsClassInfo[], index: number, isSuspend: boolean): void {

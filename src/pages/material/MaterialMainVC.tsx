@@ -5,6 +5,7 @@ import CustomNavigationView from '../../common/bars/CustomNavigationView';
 import CustomSlideScrollView, {type SlideItem} from '../../common/controls/CustomSlideScrollView';
 import CustomStatusView from '../../common/list/CustomStatusView';
 import {ShareApi} from '../../network/ShareApi';
+import {goodsId} from '../goods/GoodsFields';
 import {recordValue, textValue} from '../order-widgets/OrderValues';
 import {materialOf, type MaterialInfo} from './MaterialRecords';
 import MaterialOneKeyShareView from './MaterialOneKeyShareView';
@@ -47,10 +48,7 @@ export default class MaterialMainVC extends BaseVC<{}, State> {
   }
 
   requestMaterial(): void {
-    const id = (key: string) => {
-      const value = this.productData[key];
-      return typeof value === 'number' || typeof value === 'string' ? value || 0 : 0;
-    };
+    const id = (key: string) => goodsId(this.productData, key);
     ShareApi.getGoodsMaterialInfo({product_id: id('product_id'), group_id: id('group_id')}).then(
       reply => {
         if (this.unmounted) {

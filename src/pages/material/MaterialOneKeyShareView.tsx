@@ -2,9 +2,6 @@ import React from 'react';
 import {Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Globals} from '../../app/Globals';
 import BaseVC, {type BaseProps} from '../../common/BaseVC';
-import {CommonConstants} from '../../common/CommonConstants';
-import type {Subscription} from '../../common/NotificationCenter';
-import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {copyText} from '../../native/Clipboard';
 import {NativeBridge} from '../../native/NativeBridge';
 import {ShareAnalytics} from '../../native/ShareAnalytics';
@@ -12,6 +9,8 @@ import CommonInputTextView from './CommonInputTextView';
 import ComposeImageView, {ImageDownStatus, type ImageDownStatusValue} from './ComposeImageView';
 import {picturesOf, productOf, saveEventOf, type MaterialInfo} from './MaterialRecords';
 import ShowBigImageModal from './ShowBigImageModal';
+import {ShellSaveSession} from './ShellSaveSession';
+import {recordGoodsShare} from '../goods/GoodsShareCard';
 import RemotePicture from '../order-widgets/RemotePicture';
 import WeChatShareBar from './WeChatShareBar';
 import placeholder from '../../assets/images/good_default_icon.png';
@@ -40,13 +39,7 @@ const screenWidth = () => Globals.SCREENW || Dimensions.get('window').width;
 /** Records the share material's analytics event of the goods. */
 export function recordShare(record: typeof ShareAnalytics.shareGoodsMaterialOne, productData: unknown): void {
   const {productId, productName} = productOf(productData);
-  record(
-    productId,
-    productName,
-    UserInfoUtil.getStoreID(),
-    UserInfoUtil.getUserGroupName(),
-    UserInfoUtil.getPassportID(),
-  );
+  recordGoodsShare(record, productId, productName);
 }
 
 /**
@@ -60,9 +53,8 @@ export default class MaterialOneKeyShareView extends BaseVC<MaterialOneKeyShareV
   materialType: MaterialType = 1;
   showImageIndex = 0;
   private busy = false;
-  private loadingShown = false;
+  private readonly saveSession = new ShellSaveSession(this, payload => this._saveResult(payload));
   private captureTimer?: ReturnType<typeof setTimeout>;
-  private subscription?: Subscription;
   private bigImageModal: ShowBigImageModal | null = null;
 
   constructor(props: MaterialOneKeyShareViewProps & BaseProps) {
@@ -72,35 +64,19 @@ export default class MaterialOneKeyShareView extends BaseVC<MaterialOneKeyShareV
   }
 
   override componentDidMount(): void {
-    this.subscription = NativeBridge.JSCallNativeEventEmitter.subscribe(
-      CommonConstants.SaveAndShareImage,
-      this._saveResult,
-    );
+    this.saveSession.listen();
   }
 
   override componentWillUnmount(): void {
-    this.subscription?.remove();
+    this.saveSession.end();
     if (this.captureTimer) {
       clearTimeout(this.captureTimer);
       this.captureTimer = undefined;
-    }
-    if (this.loadingShown) {
-      this.stopLoading();
     }
   }
 
   private get pictures() {
     return picturesOf(this.props.data);
-  }
-
-  private showLoadingText(text: string): void {
-    this.loadingShown = true;
-    this.showLoading(text);
-  }
-
-  private stopLoading(): void {
-    this.loadingShown = false;
-    this.stopLoadingImmediately();
   }
 
   private _onChangeText = (text: string): void => {
@@ -120,7 +96,7 @@ export default class MaterialOneKeyShareView extends BaseVC<MaterialOneKeyShareV
     this.busy = true;
     this.materialType = type;
     this.showImageIndex = index;
-    this.showLoadingText('分享中');
+    this.saveSession.showLoading('分享中');
     this.setState(state => ({showOneShareImage: true, cardKey: state.cardKey + 1}));
   }
 
@@ -138,7 +114,7 @@ export default class MaterialOneKeyShareView extends BaseVC<MaterialOneKeyShareV
   };
 
   private _captureViewResult = (image: string | undefined, status: ImageDownStatusValue): void => {
-    this.stopLoading();
+    this.saveSession.stopLoading();
     this.setState({showOneShareImage: false});
     if (status !== ImageDownStatus.Success) {
       this.busy = false;
@@ -150,7 +126,7 @@ export default class MaterialOneKeyShareView extends BaseVC<MaterialOneKeyShareV
       // Stays busy until the shell reports the save.
       copyText(this.mShareText).catch(() => undefined);
       this.showToast('文本已复制到粘贴板');
-      this.showLoadingText('分享中...');
+      this.saveSession.showLoading('分享中...');
       NativeBridge.saveImagesWithUrls(this.savePicList.slice(0, -1), image, 2);
     } else {
       this.busy = false;
@@ -166,7 +142,7 @@ export default class MaterialOneKeyShareView extends BaseVC<MaterialOneKeyShareV
     }
     this.busy = false;
     this.setState({showOneShareImage: false});
-    this.stopLoading();
+    this.saveSession.stopLoading();
     if (down === 0) {
       this.showToast('下载图片失败');
     }

@@ -1,9 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import BaseVC, {type BaseProps} from '../../common/BaseVC';
-import {CommonConstants} from '../../common/CommonConstants';
 import CommonButtonView from '../../common/controls/CommonButtonView';
-import type {Subscription} from '../../common/NotificationCenter';
 import {NativeBridge} from '../../native/NativeBridge';
 import {ShareAnalytics} from '../../native/ShareAnalytics';
 import ChooseMaterialImageView from './ChooseMaterialImageView';
@@ -18,6 +16,7 @@ import {
 } from './MaterialRecords';
 import ShareImageToWeiXinModal from './ShareImageToWeiXinModal';
 import ShowBigImageModal from './ShowBigImageModal';
+import {ShellSaveSession} from './ShellSaveSession';
 
 export interface MaterialSharePictureViewProps {
   data?: MaterialInfo;
@@ -72,8 +71,7 @@ export default class MaterialSharePictureView extends BaseVC<MaterialSharePictur
   materialType: MaterialType = 1;
   showImageIndex = 0;
   private busy = false;
-  private loadingShown = false;
-  private subscription?: Subscription;
+  private readonly saveSession = new ShellSaveSession(this, payload => this._saveResult(payload));
   private card: ComposeImageView | null = null;
   private saveView: BottomSaveView | null = null;
   private bigImageModal: ShowBigImageModal | null = null;
@@ -86,18 +84,11 @@ export default class MaterialSharePictureView extends BaseVC<MaterialSharePictur
   }
 
   override componentDidMount(): void {
-    this.subscription = NativeBridge.JSCallNativeEventEmitter.subscribe(
-      CommonConstants.SaveAndShareImage,
-      this._saveResult,
-    );
+    this.saveSession.listen();
   }
 
   override componentWillUnmount(): void {
-    this.subscription?.remove();
-    if (this.loadingShown) {
-      this.loadingShown = false;
-      this.stopLoadingImmediately();
-    }
+    this.saveSession.end();
   }
 
   private get data(): MaterialInfo {
@@ -149,8 +140,7 @@ export default class MaterialSharePictureView extends BaseVC<MaterialSharePictur
   private _captureViewResult = (image: string | undefined): void => {
     if (this.materialType === 1 && image) {
       // Stays busy until the shell reports the save.
-      this.loadingShown = true;
-      this.showLoading('保存中...');
+      this.saveSession.showLoading('保存中...');
       NativeBridge.saveImagesWithUrls(this.savePicList.slice(0, -1), image, 1);
       return;
     }
@@ -170,8 +160,7 @@ export default class MaterialSharePictureView extends BaseVC<MaterialSharePictur
       return;
     }
     this.busy = false;
-    this.loadingShown = false;
-    this.stopLoadingImmediately();
+    this.saveSession.stopLoading();
     if (save === 0) {
       this.showToast('保存图片失败');
     } else {
