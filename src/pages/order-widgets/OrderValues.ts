@@ -3,6 +3,7 @@
  * rates arrive as numbers or as numeric text.
  */
 import {DateUtil} from '../../common/utils/DateUtil';
+import {listOf, recordOf, textOf} from '../../common/utils/ReplyValues';
 
 /** The number a value holds (a number or numeric text); 0 for anything else. */
 export function numberValue(value: unknown): number {
@@ -29,26 +30,19 @@ export function dayOf(seconds: unknown, pattern = 'yyyy/MM/dd'): string {
 
 /** A text or a number as text; "" for anything else. */
 export function textValue(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return textOf(value);
 }
 
 /** A money text as it arrives (a number as written); the fallback when absent. */
 export function moneyOf(value: unknown, fallback = '0.00'): string {
-  return textValue(value) || fallback;
+  return textOf(value, fallback);
 }
 
 /** The entries of a list; an empty list for anything that is no list. */
-export function listValue<T = Record<string, any>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+export const listValue: <T = Record<string, any>>(value: unknown) => T[] = listOf;
 
 /** The entries of a record; an empty record for anything that is none. */
-export function recordValue(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {};
-}
+export const recordValue = (value: unknown): Record<string, any> => recordOf(value);
 
 /** Query the picture host adds to goods pictures: a server-side resize to 400 wide. */
 export const GoodsPictureResize = '?x-oss-process=image/resize,m_fixed,w_400';
