@@ -60,11 +60,6 @@ export class MemberScanHandler {
     NativeBridge.pushQRCodeScanVC(1);
   }
 
-  /** Whether a check of a scanned code is under way. */
-  get isChecking(): boolean {
-    return this.checking;
-  }
-
   handleScan = async (payload: unknown): Promise<void> => {
     if (this.checking || !screenIsInFront(this.screen)) {
       return;
