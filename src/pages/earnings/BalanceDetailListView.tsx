@@ -5,11 +5,10 @@ import StatusView, {StatusType} from '../../common/list/StatusView';
 import {AccountWithdrawApi, type BalanceRecordInfo} from '../../network/AccountWithdrawApi';
 import {balanceRowLook, monthBounds, monthHeader, totalsOf} from './BalanceFlow';
 import {bottomLine} from './DetailRows';
-import {listOf, recordOf} from './EarningsValues';
+import {listOf, recordOf} from '../../common/utils/ReplyValues';
 
 export interface BalanceDetailListViewProps {
   gotoBalanceDetail?: (record: BalanceRecordInfo) => void;
-  evaluateView?: (view: BalanceDetailListView) => void;
 }
 
 interface State {
@@ -34,10 +33,6 @@ export default class BalanceDetailListView extends BaseListVC<BalanceDetailListV
   balanceStatusView?: StatusView | null;
 
   override state: State = {data: this.data, successRequest: false};
-
-  override componentDidMount() {
-    this.props.evaluateView?.(this);
-  }
 
   /** Takes the month and kind and loads them from page 1. */
   modifyParams(year: number, month: number, incomeType: number): void {

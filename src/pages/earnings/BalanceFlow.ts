@@ -1,6 +1,7 @@
 import type {RouteName} from '../../app/RouteParams';
 import type {BalanceRecordInfo} from '../../network/AccountWithdrawApi';
-import {textOf, wholeOf} from './EarningsValues';
+import {wholeOf} from './EarningsValues';
+import {textOf} from '../../common/utils/ReplyValues';
 
 /** The kinds of movement; a position is also the `income_expenditure_type` sent (0 all, 1 income, 2 expense). */
 export const IncomeTypes = ['全部', '收入', '支出'] as const;

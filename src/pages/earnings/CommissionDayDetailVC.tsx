@@ -9,7 +9,7 @@ import {CommissionApi, type DayCommissionDetailInfo} from '../../network/Commiss
 import CommissionOrderListView, {DayListType} from './CommissionOrderListView';
 import {dayDate} from './CommissionValues';
 import CustomCalenderView from './CustomCalenderView';
-import {listOf, recordOf, textOf} from './EarningsValues';
+import {listOf, recordOf, textOf} from '../../common/utils/ReplyValues';
 import TopDaysScrollView from './TopDaysScrollView';
 import amountPicture from '../../assets/images/commiss_pic.png';
 import countPicture from '../../assets/images/commiss_order_pic.png';

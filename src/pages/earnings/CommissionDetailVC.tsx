@@ -8,7 +8,7 @@ import StatusView, {StatusType} from '../../common/list/StatusView';
 import {CommissionApi, type MonthCommissionInfo} from '../../network/CommissionApi';
 import {GroupApi, type SocialGroup} from '../../network/GroupApi';
 import {bottomLine} from './DetailRows';
-import {listOf, recordOf, textOf} from './EarningsValues';
+import {listOf, recordOf, textOf} from '../../common/utils/ReplyValues';
 import filterPicture from '../../assets/images/order_filter.png';
 import amountPicture from '../../assets/images/commiss_pic.png';
 import countPicture from '../../assets/images/commiss_order_pic.png';

@@ -3,7 +3,8 @@ import {Image, StyleSheet, Text, View, type ImageSourcePropType} from 'react-nat
 import {createOrderTypeView} from '../order-widgets/OrderTypeView';
 import type {CommissionOrderInfo, DeductCommissionOrderInfo} from '../../network/CommissionApi';
 import {bottomLine} from './DetailRows';
-import {listOf, textOf, wholeOf} from './EarningsValues';
+import {wholeOf} from './EarningsValues';
+import {listOf, textOf} from '../../common/utils/ReplyValues';
 import goodsPicture from '../../assets/images/good_default_icon.png';
 import stockOutPicture from '../../assets/images/return_que_icon.png';
 import returnPicture from '../../assets/images/return_tui_icon.png';

@@ -5,7 +5,7 @@ import CommonFlatList, {type CallbackTypeValue, type ListData} from '../../commo
 import {toWhole} from '../../network/FailureText';
 import {CommissionApi, type DayCommissionDetailInfo} from '../../network/CommissionApi';
 import {CommissionOrderCell, DeductCommissionOrderCell} from './CommissionOrderCells';
-import {listOf, recordOf} from './EarningsValues';
+import {listOf, recordOf} from '../../common/utils/ReplyValues';
 
 /** The tabs of the day: 0 the orders that earned commission, 1 the after-sale orders that took it back. */
 export const DayListType = {Commission: 0, Deduction: 1} as const;

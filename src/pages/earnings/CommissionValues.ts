@@ -1,4 +1,5 @@
 import {DateUtil} from '../../common/utils/DateUtil';
+import {textOf} from '../../common/utils/ReplyValues';
 
 /** A statement month as the dates write it: a bare number below 10 gets its leading zero. */
 export function monthPart(month: unknown): string {
@@ -50,15 +51,9 @@ export function stripModel(
   let index = 0;
   for (let day = 1; day <= days; day++) {
     const date = dayDate(year, month, day);
-    const money = byDate.get(date);
     entries.push({
       day,
-      money:
-        typeof money === 'string' && money !== ''
-          ? money
-          : typeof money === 'number'
-            ? String(money)
-            : '0.00',
+      money: textOf(byDate.get(date), '0.00'),
       weekday: Weekdays[(firstWeekday + day - 1) % 7],
     });
     if (date === today) {

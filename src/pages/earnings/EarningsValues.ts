@@ -1,14 +1,6 @@
 import {DateUtil} from '../../common/utils/DateUtil';
 import {toWhole} from '../../network/FailureText';
 
-/** A reply value as text: numbers written out, anything missing, empty or of another kind the fallback. */
-export function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return String(value);
-  }
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 /** A whole number read from a number or numeric text; the fallback when missing or unreadable. */
 export function wholeOf(value: unknown, fallback: number): number {
   if (value === undefined || value === null || value === '') {
@@ -24,14 +16,4 @@ export function secondsText(value: unknown): string {
   return Number.isFinite(seconds) && seconds > 0
     ? DateUtil.formatDate(seconds * 1000, 'yyyy-MM-dd hh:mm')
     : '';
-}
-
-/** The record itself when it is a plain object, else an empty record. */
-export function recordOf(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {};
-}
-
-/** The value itself when it is a list, else an empty list. */
-export function listOf<T = Record<string, any>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }

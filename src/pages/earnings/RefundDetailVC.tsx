@@ -5,7 +5,8 @@ import NavigationBarView from '../../common/bars/NavigationBarView';
 import {RequestSequencer} from '../../common/list/ListPaging';
 import {AccountWithdrawApi, type RefundDetailInfo} from '../../network/AccountWithdrawApi';
 import {AmountHead, Divider, LabelRow} from './DetailRows';
-import {recordOf, secondsText, textOf} from './EarningsValues';
+import {secondsText} from './EarningsValues';
+import {recordOf, textOf} from '../../common/utils/ReplyValues';
 
 interface State {
   refreshing: boolean;

@@ -4,7 +4,8 @@ import NavigationBarView from '../../common/bars/NavigationBarView';
 import BaseListVC from '../../common/list/BaseListVC';
 import {AccountWithdrawApi, type CommissionRecordDetailInfo} from '../../network/AccountWithdrawApi';
 import {AmountHead, Divider, LabelRow} from './DetailRows';
-import {listOf, recordOf, secondsText, textOf, wholeOf} from './EarningsValues';
+import {secondsText, wholeOf} from './EarningsValues';
+import {listOf, recordOf, textOf} from '../../common/utils/ReplyValues';
 
 interface State {
   data: CommissionRecordDetailInfo;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {ImageBackground, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {CommissionInfo} from '../../network/CommissionApi';
-import {shownText} from './MineValues';
+import {textOf} from '../../common/utils/ReplyValues';
 import withdrawBackground from '../../assets/images/mine_withdraw_pic.png';
 
 /** How long the balance text must be held before the hidden developer switch is set. */
@@ -27,7 +27,7 @@ export default class AccountView extends React.Component<Props, State> {
   }
 
   modifyAccountMoney(info: CommissionInfo | undefined | null): void {
-    this.setState({money: shownText(info?.group_account_balance_str, '0.00')});
+    this.setState({money: textOf(info?.group_account_balance_str, '0.00')});
   }
 
   override render() {

@@ -7,8 +7,6 @@ export interface MineItemCellProps {
   img?: ImageSourcePropType;
   width?: number;
   height?: number;
-  isArrow?: boolean;
-  showLine?: boolean;
   /** The row's position in its owner's list. */
   index: number;
   clickItemAtIndex: (index: number) => void;
@@ -16,7 +14,7 @@ export interface MineItemCellProps {
 
 /** One menu row of the Mine tab, 60 high: icon, title, arrow and a separator line. */
 export default function MineItemCell(props: MineItemCellProps) {
-  const {title, img, width = 16, height = 16, isArrow = true, showLine = true, index} = props;
+  const {title, img, width = 16, height = 16, index} = props;
   return (
     <TouchableOpacity
       testID={`mine-item-${index}`}
@@ -27,9 +25,9 @@ export default function MineItemCell(props: MineItemCellProps) {
       <View style={styles.row}>
         <View style={styles.iconBox}>{img ? <Image source={img} style={{width, height}} /> : null}</View>
         <Text style={styles.title}>{title}</Text>
-        {isArrow ? <Image source={rightArrow} style={styles.arrow} /> : null}
+        <Image source={rightArrow} style={styles.arrow} />
       </View>
-      {showLine ? <View style={styles.line} /> : null}
+      <View style={styles.line} />
     </TouchableOpacity>
   );
 }

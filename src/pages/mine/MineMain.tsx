@@ -3,6 +3,7 @@ import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {Globals} from '../../app/Globals';
 import {BindBankCardEnum} from '../../common/AccountFlowEnums';
 import BaseListVC from '../../common/list/BaseListVC';
+import {RequestSequencer} from '../../common/list/ListPaging';
 import {NotificationCenter, type Subscription} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {UserInfoUtil} from '../../common/UserInfoUtil';
@@ -14,7 +15,7 @@ import {MallSellInfoApi, type GroupSellInfo} from '../../network/MallSellInfoApi
 import AccountView from './AccountView';
 import MineItemCell from './MineItemCell';
 import {DistributionItemIndex, MineItemList, mineAction} from './MineMenu';
-import {asRecord, asRecordList, shownText} from './MineValues';
+import {recordListOf, recordOf, textOf} from '../../common/utils/ReplyValues';
 import TopUserInfoView from './TopUserInfoView';
 import UserGroupDataView from './UserGroupDataView';
 
@@ -36,8 +37,9 @@ export default class MineMain extends BaseListVC<{}, State> {
   userGroupDataView?: UserGroupDataView | null;
   private changeGroupSubscription?: Subscription;
   private reloadSubscription?: Subscription;
-  /** Counts reloads; a reply of an earlier reload than the latest is dropped. */
-  private reloadSerial = 0;
+  /** The two calls of a reload: a reply of an earlier reload than the latest is dropped. */
+  private readonly commissionRequests = new RequestSequencer();
+  private readonly groupRequests = new RequestSequencer();
   /** The account call of the withdraw button is running: further taps send nothing. */
   private requestingAccount = false;
 
@@ -71,42 +73,27 @@ export default class MineMain extends BaseListVC<{}, State> {
   }
 
   override _PullDownRefresh = (): void => {
-    const serial = ++this.reloadSerial;
     this.setState({refreshing: true});
-    this.requestCommissionTotalInfo(serial);
-    this.requestUserGoodsInfo(serial);
+    this.requestCommissionTotalInfo();
+    this.requestUserGoodsInfo();
   };
 
-  private isCurrent(serial: number): boolean {
-    return serial === this.reloadSerial;
-  }
-
-  requestCommissionTotalInfo(serial: number): void {
-    CommissionApi.getUserCommissionInfo({}).then(
-      reply => {
-        if (!this.isCurrent(serial)) {
-          return;
-        }
-        const info = asRecord<CommissionInfo>(reply.data?.data);
+  requestCommissionTotalInfo(): void {
+    this.commissionRequests.send(() => CommissionApi.getUserCommissionInfo({}), {
+      reply: reply => {
+        const info = recordOf<CommissionInfo>(reply.data?.data);
         this.topUserInfoView?.updateCommissionInfo(info);
         this.accountView?.modifyAccountMoney(info);
         this.setState({refreshing: false});
       },
-      () => {
-        if (this.isCurrent(serial)) {
-          this.setState({refreshing: false});
-        }
-      },
-    );
+      fail: () => this.setState({refreshing: false}),
+    });
   }
 
-  requestUserGoodsInfo(serial: number): void {
-    MallSellInfoApi.getUserBuyGoodsInfo({}).then(
-      reply => {
-        if (!this.isCurrent(serial)) {
-          return;
-        }
-        const groupList = asRecordList<GroupSellInfo>(reply.data?.data);
+  requestUserGoodsInfo(): void {
+    this.groupRequests.send(() => MallSellInfoApi.getUserBuyGoodsInfo({}), {
+      reply: reply => {
+        const groupList = recordListOf<GroupSellInfo>(reply.data?.data);
         const isDiningGroup = isDiningGroupOf(groupList, UserInfoUtil.getStoreID());
         this.setState({groupList, isDiningGroup, refreshing: false}, () => {
           if (groupList.length > 0) {
@@ -114,12 +101,8 @@ export default class MineMain extends BaseListVC<{}, State> {
           }
         });
       },
-      () => {
-        if (this.isCurrent(serial)) {
-          this.setState({refreshing: false});
-        }
-      },
-    );
+      fail: () => this.setState({refreshing: false}),
+    });
   }
 
   _withdrawButtonClicked = (): void => {
@@ -130,7 +113,7 @@ export default class MineMain extends BaseListVC<{}, State> {
     AccountApi.getUserBankcardInfo({})
       .then(
         reply => {
-          const info = asRecord<AccountInfo>(reply.data?.data);
+          const info = recordOf<AccountInfo>(reply.data?.data);
           if (toWhole(info.type) === 4) {
             this.pushVC('WithdrawMoneyVC');
             return;
@@ -150,7 +133,7 @@ export default class MineMain extends BaseListVC<{}, State> {
   /** Binds a first card: with a new password when the account has none (type 1), else under the existing one. */
   pushToBindBankCard(info: AccountInfo): void {
     this.pushVC('BindBankCardVC', {
-      name: shownText(info.group_name, ''),
+      name: textOf(info.group_name),
       type: toWhole(info.type) === 1 ? BindBankCardEnum.One : BindBankCardEnum.Two,
     });
   }

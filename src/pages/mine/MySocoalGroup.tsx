@@ -9,7 +9,7 @@ import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {toWhole} from '../../network/FailureText';
 import {GroupApi, type SocialGroup} from '../../network/GroupApi';
 import {LocalDataStore} from '../../storage/LocalDataStore';
-import {asRecordList} from './MineValues';
+import {recordListOf} from '../../common/utils/ReplyValues';
 import SocialGroupCell from './SocialGroupCell';
 import {applySocialGroup} from './SocialGroupSwitch';
 
@@ -58,9 +58,12 @@ export default class MySocoalGroup extends BaseListVC<{}, State> {
           this.customFlatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.BadNetwork);
           return;
         }
-        const list = asRecordList<SocialGroup>(payload.group_list);
+        const list = recordListOf<SocialGroup>(payload.group_list);
         this.setState({list, defaultStoreID: UserInfoUtil.getStoreID()}, () =>
-          this.customFlatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.NoMoreData, '- 就这么多社群了 -'),
+          this.customFlatListFooterView?.modifyStatus(
+            CustomFlatListFooterView.Status.NoMoreData,
+            '- 就这么多社群了 -',
+          ),
         );
       },
       () => this.customFlatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.BadNetwork),
@@ -120,7 +123,10 @@ export default class MySocoalGroup extends BaseListVC<{}, State> {
     const {list, defaultStoreID} = this.state;
     return (
       <View style={styles.container}>
-        <NavigationBarView back={this._back} CenterView={{title: this.type === 1 ? '我的社群' : '切换社群'}} />
+        <NavigationBarView
+          back={this._back}
+          CenterView={{title: this.type === 1 ? '我的社群' : '切换社群'}}
+        />
         <FlatList
           testID="group-list"
           data={list}

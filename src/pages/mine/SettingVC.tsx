@@ -15,7 +15,7 @@ import {PlatformDialogs} from '../../native/PlatformDialogs';
 import {AccountApi, hasWithdrawPassword, type BankCardListInfo} from '../../network/AccountApi';
 import {UrlConfig} from '../../network/UrlConfig';
 import {LocalDataStore} from '../../storage/LocalDataStore';
-import {asRecord, shownText} from './MineValues';
+import {recordOf, textOf} from '../../common/utils/ReplyValues';
 
 /** "版本号 " and the version, with the environment in brackets outside "release"; empty without a version. */
 export function versionText(appVersion: string, env: string): string {
@@ -106,7 +106,7 @@ export default class SettingVC extends BaseVC {
     AccountApi.getUserBankAndCardInfo({})
       .then(
         reply => {
-          const info = asRecord<BankCardListInfo>(reply.data?.data);
+          const info = recordOf<BankCardListInfo>(reply.data?.data);
           if (hasWithdrawPassword(info)) {
             this.pushVC('VerifyIdentityCardVC', {data: info, type: IDCardEnum.Two});
             return;
@@ -116,7 +116,7 @@ export default class SettingVC extends BaseVC {
             {
               text: '是',
               onPress: () =>
-                this.pushVC('BindBankCardVC', {type: BindBankCardEnum.Five, name: shownText(info.group_name, '')}),
+                this.pushVC('BindBankCardVC', {type: BindBankCardEnum.Five, name: textOf(info.group_name)}),
             },
           ]);
         },
@@ -160,7 +160,11 @@ export default class SettingVC extends BaseVC {
             ))}
           </View>
           {this.isPluginApp ? null : (
-            <TouchableOpacity testID="logout-button" accessibilityRole="button" onPress={this._logout} style={styles.logout}>
+            <TouchableOpacity
+              testID="logout-button"
+              accessibilityRole="button"
+              onPress={this._logout}
+              style={styles.logout}>
               <Text style={styles.logoutText}>退出登录</Text>
             </TouchableOpacity>
           )}

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {toWhole} from '../../network/FailureText';
 import type {SocialGroup} from '../../network/GroupApi';
-import {shownText} from './MineValues';
+import {textOf} from '../../common/utils/ReplyValues';
 import checkBox from '../../assets/images/check-box.png';
 import checkNone from '../../assets/images/check-none.png';
 
@@ -30,11 +30,11 @@ export default function SocialGroupCell({type, data, index, defaultStoreID, sele
         style={styles.card}>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
-            {shownText(data.group_name, '')}
+            {textOf(data.group_name)}
           </Text>
           <View style={styles.line} />
           <Text style={styles.address} numberOfLines={2}>
-            {`收货地址：${shownText(data.address, '')}`}
+            {`收货地址：${textOf(data.address)}`}
           </Text>
         </View>
         {type === 1 ? (

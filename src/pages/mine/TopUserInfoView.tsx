@@ -4,7 +4,7 @@ import {NotificationCenter, type Subscription} from '../../common/NotificationCe
 import {NotificationNames} from '../../common/NotificationNames';
 import {UserInfoUtil} from '../../common/UserInfoUtil';
 import type {CommissionInfo} from '../../network/CommissionApi';
-import {shownText} from './MineValues';
+import {textOf} from '../../common/utils/ReplyValues';
 import topBackground from '../../assets/images/top-bg-wode.png';
 import userDefaultIcon from '../../assets/images/user_default_icon.png';
 import star from '../../assets/images/star.png';
@@ -35,8 +35,9 @@ export default class TopUserInfoView extends React.Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    this.changeGroupSubscription = NotificationCenter.subscribe(NotificationNames.ChangeUserSocialGroupNoti, () =>
-      this.setState(TopUserInfoView.readUser()),
+    this.changeGroupSubscription = NotificationCenter.subscribe(
+      NotificationNames.ChangeUserSocialGroupNoti,
+      () => this.setState(TopUserInfoView.readUser()),
     );
     this.props.evaluateView?.(this);
   }
@@ -57,7 +58,7 @@ export default class TopUserInfoView extends React.Component<Props, State> {
       <View style={styles.amountColumn}>
         <Text style={styles.amountTitle}>{title}</Text>
         <Text style={styles.amount} testID={testID}>
-          {shownText(amount, '0')}
+          {textOf(amount, '0')}
         </Text>
       </View>
     );
@@ -69,7 +70,9 @@ export default class TopUserInfoView extends React.Component<Props, State> {
       <ImageBackground source={topBackground} style={styles.container} resizeMode="cover">
         <View style={styles.avatar}>
           <Image source={userDefaultIcon} style={styles.avatarPicture} />
-          {iconUrl ? <Image testID="mine-avatar" source={{uri: iconUrl}} style={styles.avatarPicture} /> : null}
+          {iconUrl ? (
+            <Image testID="mine-avatar" source={{uri: iconUrl}} style={styles.avatarPicture} />
+          ) : null}
         </View>
         <View style={styles.stars}>
           {STARS.map(key => (
@@ -82,7 +85,11 @@ export default class TopUserInfoView extends React.Component<Props, State> {
         <View style={styles.amounts}>
           {this.createAmountView('总佣金(元)', commissionInfo.sum_commission_amount, 'mine-sum-commission')}
           <View style={styles.split} />
-          {this.createAmountView('昨日佣金(元)', commissionInfo.yesterday_commission_amount, 'mine-yesterday-commission')}
+          {this.createAmountView(
+            '昨日佣金(元)',
+            commissionInfo.yesterday_commission_amount,
+            'mine-yesterday-commission',
+          )}
         </View>
       </ImageBackground>
     );

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {toWhole} from '../../network/FailureText';
 import type {GroupSellInfo} from '../../network/MallSellInfoApi';
-import {shownText} from './MineValues';
+import {textOf} from '../../common/utils/ReplyValues';
 import arrowDown from '../../assets/images/arrow_down.png';
 import arrowUp from '../../assets/images/arrow_up.png';
 
@@ -59,7 +59,7 @@ export default class UserGroupDataView extends React.Component<Props, State> {
       <View key={`${index}-${String(group.id ?? '')}`} testID={`mine-group-${index}`}>
         <View style={styles.titleRow}>
           <Text style={[styles.groupName, {color}]} numberOfLines={1}>
-            {shownText(group.name, '')}
+            {textOf(group.name)}
           </Text>
           {disabled ? (
             <View style={styles.tag}>
@@ -69,9 +69,9 @@ export default class UserGroupDataView extends React.Component<Props, State> {
         </View>
         <View style={styles.line} />
         <View style={styles.columns}>
-          {this.createColumn('今日营业额(元)', shownText(group.today_sale_amount, '0.00'), color)}
-          {this.createColumn('今日下单数', shownText(group.today_order_num, '0'), color)}
-          {this.createColumn('当月营业额(元)', shownText(group.month_sale_amount, '0.00'), color)}
+          {this.createColumn('今日营业额(元)', textOf(group.today_sale_amount, '0.00'), color)}
+          {this.createColumn('今日下单数', textOf(group.today_order_num, '0'), color)}
+          {this.createColumn('当月营业额(元)', textOf(group.month_sale_amount, '0.00'), color)}
         </View>
         <View style={styles.line} />
       </View>

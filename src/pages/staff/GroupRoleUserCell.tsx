@@ -1,7 +1,8 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {PersonnelInfo} from '../../network/PercentageApi';
-import {rolePicture, textOf} from './StaffValues';
+import {rolePicture} from './StaffValues';
+import {textOf} from '../../common/utils/ReplyValues';
 
 interface Props {
   data: PersonnelInfo;

@@ -11,8 +11,8 @@ import {
   SharesOverLimitText,
   sharesWithinLimit,
   shareText,
-  textOf,
 } from './StaffValues';
+import {textOf} from '../../common/utils/ReplyValues';
 import infoPicture from '../../assets/images/nav_btn_info_black.png';
 import editPicture from '../../assets/images/nav_btn_edit_black.png';
 

@@ -16,7 +16,8 @@ import {
   type InputRowType,
   type SwitchRowType,
 } from './RoleInfoViews';
-import {authorityOf, getNoteLength, isOn, NoteMaxLength, shareNumber, textOf} from './StaffValues';
+import {authorityOf, getNoteLength, isOn, NoteMaxLength, shareNumber} from './StaffValues';
+import {textOf} from '../../common/utils/ReplyValues';
 import deletePicture from '../../assets/images/nav_btn_del_black.png';
 import editPicture from '../../assets/images/nav_btn_edit_black.png';
 

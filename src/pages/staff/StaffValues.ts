@@ -1,4 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
+import {textOf} from '../../common/utils/ReplyValues';
 import roleFenhuo from '../../assets/images/role_fenhuo.png';
 import roleFenxiao from '../../assets/images/role_fenxiao.png';
 import roleDianzhang from '../../assets/images/role_dianzhang.png';
@@ -53,14 +54,6 @@ export function getNoteLength(note: string): number {
 }
 
 export const NoteMaxLength = 20;
-
-/** A text or number as received; anything else is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return String(value);
-  }
-  return typeof value === 'string' ? value : '';
-}
 
 /** A role switch from the server: absent, 0, false and "" are off, anything else on. */
 export const isOn = (value: unknown): boolean => Boolean(value);

@@ -12,7 +12,7 @@ import {
   type BankCardInfo,
   type BankCardListInfo,
 } from '../../network/AccountApi';
-import {asRecord, asRecordList, shownText} from '../mine/MineValues';
+import {recordListOf, recordOf, textOf} from '../../common/utils/ReplyValues';
 import {BankCardTexts, cardField, maskCardNo, unbindTitle} from './BankCardTexts';
 import {TapGuard} from './TapGuard';
 import addPicture from '../../assets/images/bind_add_bank.png';
@@ -78,14 +78,14 @@ export default class BankCardListVC extends BaseListVC<{}, State> {
   requestUserBanksInfo(): Promise<void> {
     return this.listRequests.send(() => AccountApi.getUserBankAndCardInfo({}), {
       reply: reply => {
-        const data = asRecord<BankCardListInfo>(reply.data?.data);
-        this.setState({list: asRecordList<BankCardInfo>(data.bank_card_list), data, showType: 2});
+        const data = recordOf<BankCardListInfo>(reply.data?.data);
+        this.setState({list: recordListOf<BankCardInfo>(data.bank_card_list), data, showType: 2});
       },
     });
   }
 
   _addBankcard = (): void => {
-    const name = shownText(this.state.data.group_name, '');
+    const name = textOf(this.state.data.group_name);
     this.guard.push(() =>
       hasWithdrawPassword(this.state.data)
         ? this.pushVC('PayPasswordSettingVC', {type: PayPasswordEnum.Six, name})
@@ -120,7 +120,11 @@ export default class BankCardListVC extends BaseListVC<{}, State> {
   );
 
   _createBindBankCard = () => (
-    <TouchableOpacity testID="add-bank-card" activeOpacity={0.7} style={styles.add} onPress={this._addBankcard}>
+    <TouchableOpacity
+      testID="add-bank-card"
+      activeOpacity={0.7}
+      style={styles.add}
+      onPress={this._addBankcard}>
       <Image source={addPicture} style={styles.addPicture} />
       <Text style={styles.addText}>{BankCardTexts.addCard}</Text>
       <Image source={rightArrow} style={styles.arrow} />

@@ -1,6 +1,11 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {BindBankCardEnum, entryType, PayPasswordEnum, type BindBankCardType} from '../../common/AccountFlowEnums';
+import {
+  BindBankCardEnum,
+  entryType,
+  PayPasswordEnum,
+  type BindBankCardType,
+} from '../../common/AccountFlowEnums';
 import BaseVC from '../../common/BaseVC';
 import NavigationBarView from '../../common/bars/NavigationBarView';
 import {NotificationNames} from '../../common/NotificationNames';
@@ -8,7 +13,7 @@ import {PlatformDialogs} from '../../native/PlatformDialogs';
 import type {BankCardInfo} from '../../network/AccountApi';
 import {AccountWithdrawApi} from '../../network/AccountWithdrawApi';
 import RemotePicture from '../order-widgets/RemotePicture';
-import {asRecord} from '../mine/MineValues';
+import {recordOf} from '../../common/utils/ReplyValues';
 import {BankCardTexts, cardDigits, cardField, hasLogoLength, lastFour} from './BankCardTexts';
 import NextStepButton, {CardFormStyles} from './NextStepButton';
 import {TapGuard} from './TapGuard';
@@ -71,7 +76,7 @@ export default class BindBankCardVC extends BaseVC<{}, State> {
     super(props);
     this.type = entryType(BindBankCardEnum, this.getPushParamsWithKey('type', 1));
     this.cardUserText = String(this.getPushParamsWithKey('name', ''));
-    this.bankInfo = asRecord<BankCardInfo>(this.getPushParamsWithKey('bank_info', {}));
+    this.bankInfo = recordOf<BankCardInfo>(this.getPushParamsWithKey('bank_info', {}));
     this.state = {bankImageUrl: '', canSubmit: false};
   }
 
@@ -102,7 +107,7 @@ export default class BindBankCardVC extends BaseVC<{}, State> {
         if (this.cardNoText !== digits) {
           return;
         }
-        const url = asRecord<{bankImgUrl?: unknown}>(reply.data?.data).bankImgUrl;
+        const url = recordOf<{bankImgUrl?: unknown}>(reply.data?.data).bankImgUrl;
         this.setState({bankImageUrl: typeof url === 'string' ? url : ''});
       },
       () => undefined,
@@ -111,7 +116,10 @@ export default class BindBankCardVC extends BaseVC<{}, State> {
 
   _nextStepButtonClicked = (): void => {
     const {step} = BindBankCardSteps[this.type];
-    if (this.type === BindBankCardEnum.Six && this.cardNoText !== cardDigits(cardField(this.bankInfo, 'bank_card_no'))) {
+    if (
+      this.type === BindBankCardEnum.Six &&
+      this.cardNoText !== cardDigits(cardField(this.bankInfo, 'bank_card_no'))
+    ) {
       PlatformDialogs.alert(BankCardTexts.cardMismatch, undefined, [{text: '确定'}]);
       return;
     }
@@ -193,7 +201,12 @@ export default class BindBankCardVC extends BaseVC<{}, State> {
             />
           </View>
           {bankImageUrl ? (
-            <RemotePicture testID="bank-logo" url={bankImageUrl} placeholder={goodDefault} style={styles.logo} />
+            <RemotePicture
+              testID="bank-logo"
+              url={bankImageUrl}
+              placeholder={goodDefault}
+              style={styles.logo}
+            />
           ) : null}
           <NextStepButton enabled={canSubmit} onPress={this._nextStepButtonClicked} />
         </ScrollView>

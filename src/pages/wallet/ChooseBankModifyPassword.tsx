@@ -5,7 +5,7 @@ import BaseVC from '../../common/BaseVC';
 import NavigationBarView from '../../common/bars/NavigationBarView';
 import SettingItemCell from '../../common/controls/SettingItemCell';
 import type {BankCardInfo, BankCardListInfo} from '../../network/AccountApi';
-import {asRecord, asRecordList, shownText} from '../mine/MineValues';
+import {recordListOf, recordOf, textOf} from '../../common/utils/ReplyValues';
 import {BankCardTexts, cardTitle, chooseHeading} from './BankCardTexts';
 import {TapGuard} from './TapGuard';
 import addPicture from '../../assets/images/bind_add_bank.png';
@@ -19,8 +19,8 @@ export default class ChooseBankModifyPassword extends BaseVC {
 
   constructor(props: ChooseBankModifyPassword['props']) {
     super(props);
-    this.data = asRecord<BankCardListInfo>(this.getPushParamsWithKey('data', {}));
-    this.list = asRecordList<BankCardInfo>(this.data.bank_card_list);
+    this.data = recordOf<BankCardListInfo>(this.getPushParamsWithKey('data', {}));
+    this.list = recordListOf<BankCardInfo>(this.data.bank_card_list);
   }
 
   override componentDidMount(): void {
@@ -33,7 +33,7 @@ export default class ChooseBankModifyPassword extends BaseVC {
 
   /** A bound card opens its number check; the position after the cards opens a new card. */
   clickCellAtIndex(index: number): void {
-    const name = shownText(this.data.group_name, '');
+    const name = textOf(this.data.group_name);
     this.guard.push(() =>
       index >= this.list.length
         ? this.pushVC('BindBankCardVC', {type: BindBankCardEnum.Seven, name})
@@ -78,7 +78,7 @@ export default class ChooseBankModifyPassword extends BaseVC {
       <View style={styles.container}>
         <NavigationBarView back={this._back} CenterView={{title: BankCardTexts.resetTitle}} />
         <Text testID="reset-heading" style={styles.heading}>
-          {chooseHeading(shownText(this.data.group_name, ''))}
+          {chooseHeading(textOf(this.data.group_name))}
         </Text>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {this.createBankListView()}

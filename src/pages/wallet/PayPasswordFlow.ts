@@ -80,6 +80,17 @@ function moveOn(done: unknown, next: () => void): boolean {
   return false;
 }
 
+/** Sets the password with the card it binds, then returns to the screen below the card form. */
+const setAndBindCard: PayPasswordEntry = {
+  mode: 'set',
+  title: setTitle,
+  prompt: '',
+  submit: async (encrypted, ctx) =>
+    moveOn(await setAndBind(encrypted, ctx), () =>
+      ctx.popAndPost(2, NotificationNames.BindBankCardSuccessNoti),
+    ),
+};
+
 /** Each entry type: its texts, the call made on a complete entry and what follows its success. */
 export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEntry>> = {
   [PayPasswordEnum.One]: {
@@ -121,15 +132,7 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
       );
     },
   },
-  [PayPasswordEnum.Four]: {
-    mode: 'set',
-    title: setTitle,
-    prompt: '',
-    submit: async (encrypted, ctx) =>
-      moveOn(await setAndBind(encrypted, ctx), () =>
-        ctx.popAndPost(2, NotificationNames.BindBankCardSuccessNoti),
-      ),
-  },
+  [PayPasswordEnum.Four]: setAndBindCard,
   [PayPasswordEnum.Five]: {
     mode: 'check',
     title: '解绑银行卡',
@@ -152,15 +155,7 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     submit: async (encrypted, ctx) =>
       moveOn(await check(encrypted), () => ctx.pushVC('BindBankCardVC', {type: 4, name: ctx.userName})),
   },
-  [PayPasswordEnum.Seven]: {
-    mode: 'set',
-    title: setTitle,
-    prompt: '',
-    submit: async (encrypted, ctx) =>
-      moveOn(await setAndBind(encrypted, ctx), () =>
-        ctx.popAndPost(2, NotificationNames.BindBankCardSuccessNoti),
-      ),
-  },
+  [PayPasswordEnum.Seven]: setAndBindCard,
   [PayPasswordEnum.Eight]: {
     mode: 'set',
     title: resetTitle,

@@ -4,7 +4,7 @@ import {entryType, IDCardEnum, type IDCardType} from '../../common/AccountFlowEn
 import BaseVC from '../../common/BaseVC';
 import NavigationBarView from '../../common/bars/NavigationBarView';
 import {AccountApi, type BankCardListInfo} from '../../network/AccountApi';
-import {asRecord, shownText} from '../mine/MineValues';
+import {recordOf, textOf} from '../../common/utils/ReplyValues';
 import {BankCardTexts, holderNameHint} from './BankCardTexts';
 import NextStepButton, {CardFormStyles as styles} from './NextStepButton';
 import {TapGuard} from './TapGuard';
@@ -29,10 +29,10 @@ export default class VerifyIdentityCardVC extends BaseVC<{}, State> {
   constructor(props: VerifyIdentityCardVC['props']) {
     super(props);
     this.type = entryType(IDCardEnum, this.getPushParamsWithKey('type', 1));
-    const data = asRecord<BankCardListInfo>(this.getPushParamsWithKey('data', {}));
+    const data = recordOf<BankCardListInfo>(this.getPushParamsWithKey('data', {}));
     this.state = {data, canSubmit: false};
     if (this.type === IDCardEnum.One) {
-      this.nameText = shownText(data.group_name, '');
+      this.nameText = textOf(data.group_name);
     }
   }
 
@@ -51,9 +51,9 @@ export default class VerifyIdentityCardVC extends BaseVC<{}, State> {
   requestBankcardInfo(): void {
     AccountApi.getUserBankAndCardInfo({}).then(
       reply => {
-        const data = asRecord<BankCardListInfo>(reply.data?.data);
+        const data = recordOf<BankCardListInfo>(reply.data?.data);
         this.setState({data});
-        const name = shownText(data.group_name, '');
+        const name = textOf(data.group_name);
         if (name) {
           this.idcardTextView?.modifyPlaceholderText(holderNameHint(name));
         }
@@ -92,7 +92,7 @@ export default class VerifyIdentityCardVC extends BaseVC<{}, State> {
   override render() {
     const fixedName = this.type === IDCardEnum.One;
     if (fixedName) {
-      this.nameText = shownText(this.state.data.group_name, '');
+      this.nameText = textOf(this.state.data.group_name);
     }
     return (
       <View style={styles.container}>

@@ -18,6 +18,7 @@ import {assessAmount} from './WithdrawAmount';
 import {configText, readCommissionConfig, type CommissionConfigInfo} from './WithdrawConfig';
 import WithdrawFeeDialog from './WithdrawFeeDialog';
 import {cardTail, shownText} from './WithdrawTexts';
+import {recordOf} from '../../common/utils/ReplyValues';
 import cleanText from '../../assets/images/clean_text.png';
 import rightArrowGray from '../../assets/images/right_arrow_gray.png';
 
@@ -34,9 +35,6 @@ export const WithdrawTexts = {
   buttonFallback: '预计3个工作日内到账，确认提现',
   lowerLimitAlert: '单笔提现金额需大于0.11元',
 };
-
-const recordOr = <T extends object>(value: unknown, fallback: T): T =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : fallback;
 
 /** Moves money from the balance to a bound card: the amount, its fee preview and the server's check. */
 export default class WithdrawMoneyVC extends BaseVC<{}, State> {
@@ -111,11 +109,11 @@ export default class WithdrawMoneyVC extends BaseVC<{}, State> {
 
   /** Loads the cards and the balance; chooses the card numbered `bank_no`, else the first. */
   requestWithdrawInfo = (record?: unknown): void => {
-    const bankNo = recordOr<{bank_no?: unknown}>(record, {}).bank_no;
+    const bankNo = recordOf<{bank_no?: unknown}>(record).bank_no;
     this.setState({refreshing: true});
     AccountWithdrawApi.getWithdrawInfo({}).then(
       reply => {
-        const data = recordOr<WithdrawInfo>(reply.data?.data, {});
+        const data = recordOf<WithdrawInfo>(reply.data?.data);
         const bankList = Array.isArray(data.bank_card_list) ? data.bank_card_list : [];
         const found =
           bankNo === undefined || bankNo === null || bankNo === ''
@@ -153,7 +151,7 @@ export default class WithdrawMoneyVC extends BaseVC<{}, State> {
     }).then(
       reply => {
         this.checking = false;
-        this.withdrawMoneyData = recordOr<WithdrawCheckInfo>(reply.data?.data, {});
+        this.withdrawMoneyData = recordOf<WithdrawCheckInfo>(reply.data?.data);
         const {transaction_amount, total_service_recharge} = this.withdrawMoneyData;
         this.canContinue = true;
         this.showMoneyPrompt?.show(
@@ -213,7 +211,7 @@ export default class WithdrawMoneyVC extends BaseVC<{}, State> {
   };
 
   _addNewCard = (): void => {
-    const cardInfo = recordOr<BankCardInfo>(this.state.data.card_info, {});
+    const cardInfo = recordOf<BankCardInfo>(this.state.data.card_info);
     this.pushVC('PayPasswordSettingVC', {
       type: PayPasswordEnum.Ten,
       name: shownText(cardInfo.bank_account_name),
