@@ -1,14 +1,13 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {DeviceUtil} from '../../common/DeviceUtil';
-import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {NativeBridge} from '../../native/NativeBridge';
 import {ShareAnalytics} from '../../native/ShareAnalytics';
 import RemotePicture from '../order-widgets/RemotePicture';
 import type {GoodsInfo} from '../../network/MallApi';
 import {goodsId, goodsList, goodsText, goodsWhole} from './GoodsFields';
 import {goodsSalesText, isHotSale} from './GoodsSales';
-import {firstDetailPicture, goodsShareCard} from './GoodsShareCard';
+import {firstDetailPicture, goodsShareCard, recordGoodsShare} from './GoodsShareCard';
 import {createTagsView} from './GoodsTagView';
 import goodDefaultIcon from '../../assets/images/good_default_icon.png';
 import saleFire from '../../assets/images/sale_fire.png';
@@ -30,12 +29,10 @@ export interface GoodsListCellProps {
 /** Shares a goods item to a WeChat friend as a mini-program card, after recording the share event. */
 export function shareGoodsToWechatFriend(goods: GoodsInfo): void {
   const card = goodsShareCard(goods, firstDetailPicture(goods) || goodsText(goods, 'product_image_url'));
-  ShareAnalytics.goToShareGoodsInfo(
+  recordGoodsShare(
+    ShareAnalytics.goToShareGoodsInfo,
     goodsId(goods, 'product_id'),
     goodsText(goods, 'product_name'),
-    UserInfoUtil.getStoreID(),
-    UserInfoUtil.getUserGroupName(),
-    UserInfoUtil.getPassportID(),
   );
   NativeBridge.shareGoodsDetail(card);
 }

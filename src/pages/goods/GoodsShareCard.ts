@@ -1,5 +1,6 @@
 import {UserInfoUtil} from '../../common/UserInfoUtil';
 import type {GoodsInfo} from '../../network/MallApi';
+import type {ShareAnalytics} from '../../native/ShareAnalytics';
 import {goodsId, goodsList, goodsText} from './GoodsFields';
 import {MiniProgramPath} from './MiniProgramPath';
 
@@ -35,4 +36,19 @@ export function goodsShareCard(goods: GoodsInfo | null | undefined, imgUrl: stri
     title: `${name}  \u00A5${price}  (${groupName})`,
     desc: `Tavorin(${name})  ${groupName}`,
   };
+}
+
+/** Records a share event of a goods item with the leader's store id, group name and passport id. */
+export function recordGoodsShare(
+  event: (typeof ShareAnalytics)[keyof typeof ShareAnalytics],
+  productId: number | string,
+  productName: string,
+): void {
+  event(
+    productId,
+    productName,
+    UserInfoUtil.getStoreID(),
+    UserInfoUtil.getUserGroupName(),
+    UserInfoUtil.getPassportID(),
+  );
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
@@ -8,17 +7,14 @@ import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {installFakeNetwork, ok, type FakeAnswer} from '../../../jest/fakeNetwork';
 import {navigationRef, renderScreen} from '../../../jest/renderScreen';
 import {nativeToasts, shellCalls} from '../../../jest/shell';
+import {flush} from '../../../jest/heard';
 import {bannerOpens, bannersOf} from './HomeBannerListView';
 import MallHeaderView from './MallHeaderView';
 import MallMainVC from './MallMainVC';
+import {startHomeTest} from './homeTestKit';
 
 const Routes = ['CommonWebView', 'MySocoalGroup', 'DeliveryDriverMainVC', 'DeliveryOrderDetail'];
 let routes: Record<string, FakeAnswer>;
-
-const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 async function openHomeAndLogin() {
   const utils = renderScreen(MallMainVC, undefined, {routes: Routes});
@@ -34,16 +30,7 @@ const noticeHeight = () => {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  Globals.AppEnvironment = 'release';
-  Globals.AppSource = '';
-  DeploymentSettings.baseUrlRelease = 'https://release.example';
-  UserInfoUtil.evaluateUserInfo({
-    token: 't',
-    store_id: 88,
-    default_group_name: '阳光',
-    passport_id: 1,
-  } as never);
+  startHomeTest();
   routes = {
     '/ship/list/num-by-ship-id': ok({alert_text: '您有运单待签收', list: [{ship_id: 7}, {ship_id: 8}]}),
     '/mall/home/banners': ok([]),

@@ -1,6 +1,5 @@
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
@@ -8,8 +7,10 @@ import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {fail, installFakeNetwork, ok, type FakeAnswer} from '../../../jest/fakeNetwork';
 import {renderScreen, routeNames, navigationRef} from '../../../jest/renderScreen';
 import {nativeToasts, shellCalls} from '../../../jest/shell';
+import {flush} from '../../../jest/heard';
 import GoodsListCell from '../goods/GoodsListCell';
 import MallMainVC from './MallMainVC';
+import {startHomeTest} from './homeTestKit';
 
 const Routes = [
   'CommonWebView',
@@ -76,11 +77,6 @@ class TestMall extends MallMainVC {
 }
 const mall = () => instances[instances.length - 1];
 
-const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
 const sent = (path: string) => network.sent.filter(r => r.path === path).map(r => r.body);
 const pagesSent = () => sent('/mall/list').map(b => `${b.type}:${b.id}:${b.page}`);
 const cellNames = () => screen.queryAllByTestId('goods-cell').length;
@@ -115,23 +111,14 @@ async function login() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  startHomeTest();
   instances.length = 0;
   pageSizes = {};
   Object.assign(answers, baseAnswers);
   Object.assign(classesOfType, JSON.parse(baseClasses));
   holding.clear();
   Object.keys(held).forEach(k => delete held[k]);
-  Globals.AppEnvironment = 'release';
-  Globals.AppSource = '';
   Globals.SCREENW = 375;
-  DeploymentSettings.baseUrlRelease = 'https://release.example';
-  UserInfoUtil.evaluateUserInfo({
-    token: 't',
-    store_id: 88,
-    default_group_name: '阳光',
-    passport_id: 1,
-  } as never);
   network = installFakeNetwork(
     Object.fromEntries(
       Object.keys(answers).map(path => [

@@ -2,7 +2,6 @@ import React from 'react';
 import {Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Globals} from '../../app/Globals';
 import BaseVC, {type BaseProps} from '../../common/BaseVC';
-import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {copyText} from '../../native/Clipboard';
 import {NativeBridge} from '../../native/NativeBridge';
 import {ShareAnalytics} from '../../native/ShareAnalytics';
@@ -11,6 +10,7 @@ import ComposeImageView, {ImageDownStatus, type ImageDownStatusValue} from './Co
 import {picturesOf, productOf, saveEventOf, type MaterialInfo} from './MaterialRecords';
 import ShowBigImageModal from './ShowBigImageModal';
 import {ShellSaveSession} from './ShellSaveSession';
+import {recordGoodsShare} from '../goods/GoodsShareCard';
 import RemotePicture from '../order-widgets/RemotePicture';
 import WeChatShareBar from './WeChatShareBar';
 import placeholder from '../../assets/images/good_default_icon.png';
@@ -39,13 +39,7 @@ const screenWidth = () => Globals.SCREENW || Dimensions.get('window').width;
 /** Records the share material's analytics event of the goods. */
 export function recordShare(record: typeof ShareAnalytics.shareGoodsMaterialOne, productData: unknown): void {
   const {productId, productName} = productOf(productData);
-  record(
-    productId,
-    productName,
-    UserInfoUtil.getStoreID(),
-    UserInfoUtil.getUserGroupName(),
-    UserInfoUtil.getPassportID(),
-  );
+  recordGoodsShare(record, productId, productName);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type {ShareMaterialInfo} from '../../network/ShareApi';
 import {listValue, recordValue, textValue, wholeNumber} from '../order-widgets/OrderValues';
+import {goodsId} from '../goods/GoodsFields';
 
 /** One picture of the material on the phone; `count` is its place in the selection order, 0 when not chosen. */
 export interface SharePictureInfo {
@@ -36,11 +37,7 @@ export const picturesOf = (data: MaterialInfo | undefined): SharePictureInfo[] =
 /** The goods' id and name as the share events record them. */
 export function productOf(productData: unknown): {productId: number | string; productName: string} {
   const record = recordValue(productData);
-  const id = record.product_id;
-  return {
-    productId: typeof id === 'string' || typeof id === 'number' ? id || 0 : 0,
-    productName: textValue(record.product_name),
-  };
+  return {productId: goodsId(record, 'product_id'), productName: textValue(record.product_name)};
 }
 
 /**

@@ -7,11 +7,19 @@ import {OrderApi, type OrderDetailInfo} from '../../network/OrderApi';
 import ConfirmGoodsInfoView from '../order-widgets/ConfirmGoodsInfoView';
 import {createOrderTypeView} from '../order-widgets/OrderTypeView';
 import OrderTypeExplainModal from '../order-widgets/OrderTypeExplainModal';
-import {listValue, orderNumber, recordValue, textValue, wholeNumber} from '../order-widgets/OrderValues';
+import {
+  dayOf,
+  listValue,
+  moneyOf,
+  orderNumber,
+  recordValue,
+  textValue,
+  wholeNumber,
+} from '../order-widgets/OrderValues';
 import TopAlphaView, {TopAlphaScrollThrottle} from '../order-widgets/TopAlphaView';
 import RemotePicture from '../order-widgets/RemotePicture';
 import OrderGoodsCell from './OrderGoodsCell';
-import {bottomRow, dayOf, detailHeader, handoverBar, moneyOf} from './OrderDetailLook';
+import {bottomRow, detailHeader, handoverBar} from './OrderDetailLook';
 import {OrderStatus} from '../order-widgets/OrderConstants';
 import topBg from '../../assets/images/top-bg-wode.png';
 import backGreen from '../../assets/images/back-green.png';

@@ -2,21 +2,9 @@
  * What the order detail shows of an order, read from its loosely typed record: the header by status,
  * the goods lines' prices and counts, and the bottom row. Money is shown as it arrives.
  */
-import {DateUtil} from '../../common/utils/DateUtil';
 import type {OrderDetailInfo} from '../../network/OrderApi';
 import {OrderStatus, OrderType} from '../order-widgets/OrderConstants';
-import {textValue, wholeNumber} from '../order-widgets/OrderValues';
-
-/** Unix seconds (a number or its text) as "yyyy/MM/dd"; empty when absent or 0. */
-export function dayOf(seconds: unknown, pattern = 'yyyy/MM/dd'): string {
-  const value = wholeNumber(seconds);
-  return value ? DateUtil.formatDate(value * 1000, pattern) : '';
-}
-
-/** A money text as it arrives (a number as written); the fallback when absent. */
-export function moneyOf(value: unknown, fallback = '0.00'): string {
-  return textValue(value) || fallback;
-}
+import {dayOf, moneyOf, textValue, wholeNumber} from '../order-widgets/OrderValues';
 
 export interface DetailHeader {
   title: string;

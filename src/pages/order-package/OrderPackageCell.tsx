@@ -1,10 +1,16 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {DateUtil} from '../../common/utils/DateUtil';
 import {OrderPackageStatus} from '../order-widgets/OrderConstants';
 import {getOrderPackageStatusView} from '../order-widgets/OrderPackageStatusView';
 import RemotePicture from '../order-widgets/RemotePicture';
-import {goodsPictureUrl, listValue, recordValue, textValue, wholeNumber} from '../order-widgets/OrderValues';
+import {
+  dayOf,
+  goodsPictureUrl,
+  listValue,
+  recordValue,
+  textValue,
+  wholeNumber,
+} from '../order-widgets/OrderValues';
 import goodDefaultIcon from '../../assets/images/good_default_icon_80.png';
 
 const DAY = 'yyyy/MM/dd';
@@ -26,8 +32,7 @@ export function packageDateLine(pack: Record<string, any>): string | undefined {
   if (!look) {
     return undefined;
   }
-  const seconds = wholeNumber(pack.date);
-  return look.label + (seconds ? DateUtil.formatDate(seconds * 1000, look.pattern) : '');
+  return look.label + dayOf(pack.date, look.pattern);
 }
 
 /** One package of an order: its status badge and date, its goods and its goods count. */

@@ -1,14 +1,13 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import CommonButtonView from '../../common/controls/CommonButtonView';
-import {DateUtil} from '../../common/utils/DateUtil';
 import type {OrderInfo} from '../../network/OrderApi';
 import {callPhone} from '../../native/PhoneCall';
 import {OrderStatus, OrderType} from './OrderConstants';
 import {createOrderTypeView} from './OrderTypeView';
 import OrderTypeExplainModal, {type OrderTypeRequestData} from './OrderTypeExplainModal';
 import RemotePicture from './RemotePicture';
-import {goodsPictureUrl, listValue, recordValue, textValue, wholeNumber} from './OrderValues';
+import {dayOf, goodsPictureUrl, listValue, recordValue, textValue, wholeNumber} from './OrderValues';
 import userDefaultIcon from '../../assets/images/user_default_icon.png';
 import goodDefaultIcon from '../../assets/images/good_default_icon.png';
 
@@ -70,12 +69,6 @@ export function statusLook(status: unknown, orderType: number): StatusLook | und
   }
 }
 
-/** A date key's Unix seconds as "yyyy/MM/dd"; empty when the key is absent or 0. */
-function dayText(seconds: unknown): string {
-  const value = wholeNumber(seconds);
-  return value ? DateUtil.formatDate(value * 1000, 'yyyy/MM/dd') : '';
-}
-
 /** Heights of a card with and without the order-type tag. */
 export const OrderListCellHeight = {plain: 244, tagged: 283} as const;
 
@@ -125,7 +118,7 @@ export default class OrderListCell extends React.Component<OrderListCellProps> {
           <View style={styles.dateArea} testID="order-date-area">
             <Text style={styles.dateLabel}>{showDate.dateLabel}</Text>
             <Text style={[styles.dateValue, history ? styles.dateHistory : null]}>
-              {dayText(data[showDate.dateKey])}
+              {dayOf(data[showDate.dateKey])}
             </Text>
           </View>
         ) : null}

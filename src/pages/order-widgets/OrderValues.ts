@@ -2,6 +2,7 @@
  * Readers of the loosely typed values of order records: any key may be absent, and codes, counts and
  * rates arrive as numbers or as numeric text.
  */
+import {DateUtil} from '../../common/utils/DateUtil';
 
 /** The number a value holds (a number or numeric text); 0 for anything else. */
 export function numberValue(value: unknown): number {
@@ -20,12 +21,23 @@ export function wholeNumber(value: unknown): number {
   return Math.trunc(numberValue(value)) || 0;
 }
 
+/** Unix seconds (a number or its text) as "yyyy/MM/dd" or the pattern given; empty when absent or 0. */
+export function dayOf(seconds: unknown, pattern = 'yyyy/MM/dd'): string {
+  const value = wholeNumber(seconds);
+  return value ? DateUtil.formatDate(value * 1000, pattern) : '';
+}
+
 /** A text or a number as text; "" for anything else. */
 export function textValue(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A money text as it arrives (a number as written); the fallback when absent. */
+export function moneyOf(value: unknown, fallback = '0.00'): string {
+  return textValue(value) || fallback;
 }
 
 /** The entries of a list; an empty list for anything that is no list. */

@@ -7,6 +7,7 @@ import {NotificationNames} from '../../common/NotificationNames';
 import {deferred} from '../../../jest/deferred';
 import {installFakeNetwork, ok, type FakeAnswer} from '../../../jest/fakeNetwork';
 import {renderScreen, routeNames, navigationRef} from '../../../jest/renderScreen';
+import {flush} from '../../../jest/heard';
 import OrderMainListVC from './OrderMainListVC';
 import DistributionOrderVC from './DistributionOrderVC';
 import OrderRequestListView from './OrderRequestListView';
@@ -20,11 +21,6 @@ const orders = (count: number, prefix = 'A', status: number | string = 40) =>
 let network: ReturnType<typeof installFakeNetwork>;
 /** What the list call answers next; a function gets the body. */
 let answer: (body: Record<string, any>) => FakeAnswer | Promise<FakeAnswer>;
-
-const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 const listBodies = () =>
   network.sent

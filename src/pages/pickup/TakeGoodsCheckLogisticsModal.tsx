@@ -5,9 +5,9 @@ import {OrderApi, type OrderLogisticsInfo} from '../../network/OrderApi';
 import {DialogFrame} from '../order-widgets/DialogParts';
 import {getOrderPackageStatusView} from '../order-widgets/OrderPackageStatusView';
 import RemotePicture from '../order-widgets/RemotePicture';
-import {listValue, recordValue, textValue, wholeNumber} from '../order-widgets/OrderValues';
+import {listValue, moneyOf, recordValue, textValue, wholeNumber} from '../order-widgets/OrderValues';
 import {PickupColors} from './PickupStyles';
-import {dayText, moneyText} from './UserTakeGoodsOrderCell';
+import {dayText} from './UserTakeGoodsOrderCell';
 import goodDefaultIcon from '../../assets/images/good_default_icon.png';
 
 export interface TakeGoodsCheckLogisticsModalProps {
@@ -121,7 +121,7 @@ export default class TakeGoodsCheckLogisticsModal extends React.Component<
         <View style={styles.line} />
         <View style={styles.summary}>
           <Text style={styles.summaryText}>
-            总金额：<Text style={styles.summaryPrice}>{`¥${moneyText(data.total_price, '0.00')}`}</Text>
+            总金额：<Text style={styles.summaryPrice}>{`¥${moneyOf(data.total_price)}`}</Text>
           </Text>
           <Text style={styles.summaryText}>{`共：${wholeNumber(data.total_num)}件商品`}</Text>
         </View>

@@ -5,6 +5,7 @@ import CommonFlatList from '../../common/list/CommonFlatList';
 import type {CallbackTypeValue, ListData} from '../../common/list/ListConstants';
 import {OrderApi, type TakeGoodsOrderInfo, type UserCurrentOrdersReply} from '../../network/OrderApi';
 import ConfirmGoodsInfoView from '../order-widgets/ConfirmGoodsInfoView';
+import {orderNumber} from '../order-widgets/OrderValues';
 import TakeGoodsCheckLogisticsModal from './TakeGoodsCheckLogisticsModal';
 import UserTakeGoodsOrderCell, {type TakeType} from './UserTakeGoodsOrderCell';
 
@@ -13,14 +14,6 @@ export interface UserTakeGoodsListRequestProps {
   evaluateView?: (view: UserTakeGoodsListRequest) => void;
   /** Every reply received, with all rows loaded so far under `order_list`. */
   updateStoreInfo?: (data: UserCurrentOrdersReply) => void;
-}
-
-/** The order number to send for a card: as received, 0 when it has none. */
-export function orderNoOf(order: TakeGoodsOrderInfo | undefined): string | number {
-  const value = order?.order_no;
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0)
-    ? value
-    : 0;
 }
 
 /** One opening of the goods-check dialog, and where its confirmation stands. */
@@ -96,7 +89,7 @@ export default class UserTakeGoodsListRequest extends BaseListVC<UserTakeGoodsLi
       return;
     }
     confirmation.sent = true;
-    OrderApi.confirmTakeGoods({order_no: orderNoOf(confirmation.order)}).then(
+    OrderApi.confirmTakeGoods({order_no: orderNumber(confirmation.order.order_no)}).then(
       () => this.pickedUp(confirmation),
       () => {
         // Refused (the interceptors have shown why): the leader may try again or close the dialog.
@@ -134,7 +127,7 @@ export default class UserTakeGoodsListRequest extends BaseListVC<UserTakeGoodsLi
   }
 
   _queryOrderOtherInfo = (order: TakeGoodsOrderInfo): void => {
-    this.takeGoodsCheckLogisticsModal?.show(orderNoOf(order));
+    this.takeGoodsCheckLogisticsModal?.show(orderNumber(order.order_no));
   };
 
   private renderItem = ({item, index}: {item: TakeGoodsOrderInfo; index: number}) => (

@@ -3,7 +3,14 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import DateUtil from '../../common/utils/DateUtil';
 import type {TakeGoodsOrderInfo} from '../../network/OrderApi';
 import RemotePicture from '../order-widgets/RemotePicture';
-import {goodsPictureUrl, listValue, numberValue, textValue, wholeNumber} from '../order-widgets/OrderValues';
+import {
+  goodsPictureUrl,
+  listValue,
+  moneyOf,
+  numberValue,
+  textValue,
+  wholeNumber,
+} from '../order-widgets/OrderValues';
 import {PickupColors} from './PickupStyles';
 import goodDefaultIcon from '../../assets/images/good_default_icon.png';
 
@@ -22,11 +29,6 @@ export interface UserTakeGoodsOrderCellProps {
 export function dayText(seconds: unknown): string {
   const value = numberValue(seconds);
   return value ? DateUtil.formatDate(value * 1000, 'yyyy/MM/dd') : '';
-}
-
-/** The money text of a record's key; the fallback when absent. */
-export function moneyText(value: unknown, fallback = ''): string {
-  return textValue(value) || fallback;
 }
 
 function GoodsLine({item}: {item: Record<string, any>}) {
@@ -88,7 +90,7 @@ export default function UserTakeGoodsOrderCell(props: UserTakeGoodsOrderCellProp
       <View style={[styles.bottom, !ready && styles.bottomShort]}>
         <Text style={styles.sum}>
           {`${ready ? '到货：' : '共：'}${count}件  总计：`}
-          <Text style={styles.sumPrice}>{`￥${moneyText(data.show_price, '0.00')}`}</Text>
+          <Text style={styles.sumPrice}>{`￥${moneyOf(data.show_price)}`}</Text>
         </Text>
         {ready ? (
           <TouchableOpacity

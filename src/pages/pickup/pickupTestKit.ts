@@ -1,30 +1,22 @@
 /* What the pickup screens' tests share: heard events, a held reply, and time that passes. */
-import {act} from '@testing-library/react-native';
-import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
 import {installFakeNetwork, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
+import {listenTo} from '../../../jest/heard';
 
-const heard: {name: string; payload: unknown}[] = [];
-const watched = [NotificationNames.ShowToastTextNoti, NotificationNames.CheckTakeGoodsSuccessNoti];
-watched.forEach(name => NotificationCenter.subscribe(name, payload => heard.push({name, payload})));
+export {flush} from '../../../jest/heard';
+
+const events = listenTo(NotificationNames.ShowToastTextNoti, NotificationNames.CheckTakeGoodsSuccessNoti);
 
 export const clearHeard = () => {
-  heard.length = 0;
+  events.heard.length = 0;
 };
 
 /** Texts of the toasts the screens asked the root for. */
-export const appToasts = () =>
-  heard.filter(h => h.name === NotificationNames.ShowToastTextNoti).map(h => h.payload);
+export const appToasts = () => events.of(NotificationNames.ShowToastTextNoti);
 
-export const heardOf = (name: string) => heard.filter(h => h.name === name).map(h => h.payload);
-
-/** Lets timers and promises run. */
-export const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+export const heardOf = events.of;
 
 /** A reply held until the test releases it. */
 export function held(): {answer: Promise<FakeAnswer>; release: (answer: FakeAnswer) => void} {
