@@ -5,6 +5,7 @@ import {
   errorsOf,
   logInAndOpen,
   openApp,
+  recordBodies,
   screenshot,
   shellCalls,
   simulatorState,
@@ -18,17 +19,6 @@ const shown = (locator: Locator) => locator.filter({visible: true});
 
 const linksOpened = async (page: Page) =>
   (await shellCalls(page)).filter(c => c.module === 'Linking').map(c => c.args[0]);
-
-/** Bodies of the app's calls to one path, in order. */
-function recordBodies(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', request => {
-    if (request.url().endsWith(path)) {
-      bodies.push(JSON.parse(request.postData() ?? '{}'));
-    }
-  });
-  return bodies;
-}
 
 async function scrollList(page: Page, testID: string, dy: number): Promise<void> {
   const box = await shown(page.getByTestId(testID)).boundingBox();

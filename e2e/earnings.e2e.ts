@@ -1,5 +1,5 @@
 import type {Locator, Page} from 'playwright-core';
-import {assert, assertEqual, errorsOf, logInAndOpen, screenshot, test} from './harness.ts';
+import {assert, assertEqual, errorsOf, logInAndOpen, recordBodies, screenshot, test} from './harness.ts';
 
 const shown = (locator: Locator) => locator.filter({visible: true});
 
@@ -38,15 +38,11 @@ test('balance flow: pages, kinds, an empty month and a record of each kind', asy
   await screenshot(page, 'balance-flow');
 
   // The month holds more than one page: the second page is asked for at the end of the first.
-  const sent: number[] = [];
-  page.on('request', request => {
-    if (request.url().endsWith('/account/account/get-account-detail-by-month')) {
-      sent.push(JSON.parse(request.postData() ?? '{}').page);
-    }
-  });
+  const sent = recordBodies(page, '/account/account/get-account-detail-by-month');
   await scrollBalanceToEnd(page);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="balance-row"]').length > 20);
-  assert(sent.includes(2), `page 2 asked for (${sent})`);
+  const pagesSent = sent.map(body => body.page);
+  assert(pagesSent.includes(2), `page 2 asked for (${pagesSent})`);
 
   // Kind: expense only, with its total alone.
   await text(page, '全部').click();
@@ -123,17 +119,16 @@ test('commission statement: a group, a month, its days, a day of the next month 
   await page.getByTestId('calendar-next').click();
   const shownMonth = now.getMonth() + 1 < 10 ? `0${now.getMonth() + 1}` : String(now.getMonth() + 1);
   await text(page, `${now.getFullYear()}年${shownMonth}月`).waitFor();
-  const dayRequests: string[] = [];
-  page.on('request', request => {
-    if (request.url().endsWith('/order/commission/day-detail-statistics')) {
-      dayRequests.push(JSON.parse(request.postData() ?? '{}').start_date);
-    }
-  });
+  const dayRequests = recordBodies(page, '/order/commission/day-detail-statistics');
   await shown(page.getByLabel('1日', {exact: true})).click();
   const firstOfMonth = `${now.getFullYear()}-${shownMonth}-01`;
   await page.waitForFunction(() => document.body.innerText.includes('当日佣金'));
   await page.waitForTimeout(500);
-  assertEqual(dayRequests, [firstOfMonth], 'the day chosen in the calendar, in the new month');
+  assertEqual(
+    dayRequests.map(body => body.start_date),
+    [firstOfMonth],
+    'the day chosen in the calendar, in the new month',
+  );
   const money = (await shown(page.getByTestId('strip-day-1')).innerText()).split('\n').pop() ?? '';
   await text(page, `当日佣金：${money}`).waitFor();
   await text(page, '扣除佣金').click();

@@ -160,6 +160,19 @@ export async function waitForToast(page: Page, text: string, timeout = 5000): Pr
   );
 }
 
+/** Bodies of the app's calls to one path, in order, without the BasicParams every call carries. */
+export function recordBodies(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', request => {
+    if (request.url().endsWith(path)) {
+      const body = JSON.parse(request.postData() ?? '{}');
+      delete body.BasicParams;
+      bodies.push(body);
+    }
+  });
+  return bodies;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, {recursive: true});
   const path = `${artifactsDir}${name}.png`;

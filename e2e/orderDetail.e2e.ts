@@ -1,22 +1,9 @@
 import type {Locator, Page} from 'playwright-core';
 import {SHOWCASE_ORDERS} from '../simulator/data/orderDetail.ts';
-import {assertEqual, errorsOf, logInAndOpen, screenshot, test, waitForToast} from './harness.ts';
+import {assertEqual, errorsOf, logInAndOpen, recordBodies, screenshot, test, waitForToast} from './harness.ts';
 
 /** Only the shown screen's controls count: screens below the top one stay in the page, hidden. */
 const shown = (locator: Locator) => locator.filter({visible: true});
-
-/** The bodies the page posted to a path, without BasicParams. */
-function recordBodies(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', request => {
-    if (request.url().endsWith(path)) {
-      const body = JSON.parse(request.postData() ?? '{}');
-      delete body.BasicParams;
-      bodies.push(body);
-    }
-  });
-  return bodies;
-}
 
 /** Logs in on the login screen that a 1024 of the configuration call leads to. */
 async function logIn(): Promise<Page> {

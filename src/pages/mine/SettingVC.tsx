@@ -25,8 +25,6 @@ export function versionText(appVersion: string, env: string): string {
   return `版本号 ${appVersion}${env === 'release' ? '' : `(${env})`}`;
 }
 
-export {hasWithdrawPassword};
-
 type SettingRow = Required<Pick<SettingItemCellProps, 'leftText'>> & SettingItemCellProps;
 
 /** Settings: the withdrawal password reset, two web pages, the version, and (stand-alone) logout. */
