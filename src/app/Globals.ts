@@ -1,3 +1,4 @@
+import {Dimensions} from 'react-native';
 import type {UserInfo} from '../storage/records';
 
 export type Environment = 'test' | 'stage' | 'release' | (string & {});
@@ -41,3 +42,8 @@ export const Globals = {
   /** Set by a long press on the Mine tab's balance; nothing reads it. */
   EnterHookVC: 0,
 };
+
+/** The screen's width: the one handed in at launch, else the window's (before launch, in tests). */
+export function screenWidth(): number {
+  return Globals.SCREENW || Dimensions.get('window').width;
+}

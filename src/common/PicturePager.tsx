@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
   Modal,
@@ -13,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {Globals} from '../app/Globals';
+import {screenWidth} from '../app/Globals';
 import ZoomableFrame from './ZoomableFrame';
 
 export interface PageSize {
@@ -56,8 +55,6 @@ interface State {
   /** A picture holds the touches: the pages do not scroll. */
   holding: boolean;
 }
-
-const screenWidth = () => Globals.SCREENW || Dimensions.get('window').width;
 
 /** `index` kept within `count` pages; 0 for anything that is not a number. */
 export function clampPage(index: number, count: number): number {

@@ -1,6 +1,6 @@
 import React from 'react';
-import {Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Globals} from '../../app/Globals';
+import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {screenWidth} from '../../app/Globals';
 import DateWheels, {dayWithin, FIRST_YEAR} from './DateWheels';
 
 export {FIRST_YEAR, LAST_YEAR} from './DateWheels';
@@ -25,7 +25,7 @@ interface State {
 /** A bottom sheet that picks a month, or a day, between 2018 and 2030. */
 export default class CalendarPickerView extends React.Component<CalendarPickerViewProps, State> {
   /** The screen width taken at creation. */
-  readonly screenWidth: number = Globals.SCREENW || Dimensions.get('window').width;
+  readonly screenWidth: number = screenWidth();
 
   override state: State = {shown: false, year: FIRST_YEAR, month: 1, day: 1};
 

@@ -1,14 +1,6 @@
 import React from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import {Globals} from '../../app/Globals';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
+import {screenWidth} from '../../app/Globals';
 
 export interface SlideItem {
   name?: string;
@@ -43,8 +35,6 @@ export function badgeText(redCount: unknown): string {
   }
   return count > 99 ? '99+' : String(count);
 }
-
-const screenWidth = () => Globals.SCREENW || Dimensions.get('window').width;
 
 /** A horizontal tab strip, fixed or scrollable, with an underline under the chosen tab and count badges. */
 export default class CustomSlideScrollView<T extends SlideItem = SlideItem> extends React.Component<

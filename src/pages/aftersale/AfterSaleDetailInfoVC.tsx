@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Dimensions,
   Image,
   RefreshControl,
   ScrollView,
@@ -12,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {Globals} from '../../app/Globals';
+import {screenWidth} from '../../app/Globals';
 import BaseVC from '../../common/BaseVC';
 import PicturePager from '../../common/PicturePager';
 import {RequestSequencer} from '../../common/list/ListPaging';
@@ -49,8 +48,6 @@ interface State {
   showBigImages: boolean;
   showIndex: number;
 }
-
-const screenWidth = () => Globals.SCREENW || Dimensions.get('window').width;
 
 /**
  * One after-sale request (type 1) or stock-out refund (type 2) in full, with the leader's approval and

@@ -1,15 +1,6 @@
 import React from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import {Globals} from '../../app/Globals';
+import {Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {screenWidth} from '../../app/Globals';
 import {calendarCells, nextMonth, previousMonth} from './CommissionValues';
 import leftPicture from '../../assets/images/calender_left_btn.png';
 import rightPicture from '../../assets/images/calender_right_btn.png';
@@ -35,7 +26,7 @@ const Weekdays = ['日', '一', '二', '三', '四', '五', '六'];
 
 /** A month calendar that drops down from a given height over the darkened screen. */
 export default class CustomCalenderView extends React.Component<CustomCalenderViewProps, State> {
-  readonly screenWidth: number = Globals.SCREENW || Dimensions.get('window').width;
+  readonly screenWidth: number = screenWidth();
 
   override state: State = {shown: false, top: 0, year: 0, month: 0, opened: {year: 0, month: 0, day: 0}};
 

@@ -1,12 +1,11 @@
 import React from 'react';
-import {Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Globals} from '../../app/Globals';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {screenWidth} from '../../app/Globals';
 import type {GoodsClassInfo} from '../../network/MallApi';
 import {goodsText, recordsOf} from './GoodsFields';
 
 /** Width of both class columns: 80 on a screen at most 350 wide, else 90. */
-export const classColumnWidth = (): number =>
-  (Globals.SCREENW || Dimensions.get('window').width) <= 350 ? 80 : 90;
+export const classColumnWidth = (): number => (screenWidth() <= 350 ? 80 : 90);
 
 export const ClassRowHeight = 50;
 

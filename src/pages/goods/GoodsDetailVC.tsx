@@ -17,16 +17,12 @@ import {listValue, recordValue, textValue} from '../order-widgets/OrderValues';
 import RemotePicture from '../order-widgets/RemotePicture';
 import {goodsId, goodsText, goodsWhole} from './GoodsFields';
 import {goodsSalesText, isHotSale} from './GoodsSales';
+import {screenWidth} from '../../app/Globals';
 import {createTagsView} from './GoodsTagView';
 import ChooseGoodsFormatView from './detail/ChooseGoodsFormatView';
 import CountDownTimeView from './detail/CountDownTimeView';
 import GoodsDetailPicturesView from './detail/GoodsDetailPicturesView';
-import {
-  GoodsImagesCarouselView,
-  JoinGroupUsersView,
-  PresellTimeLineView,
-  screenWidth,
-} from './detail/GoodsDetailSections';
+import {GoodsImagesCarouselView, JoinGroupUsersView, PresellTimeLineView} from './detail/GoodsDetailSections';
 import {appendPresellTimeList, detailShareCard} from './detail/GoodsDetailValues';
 import shareIcon from '../../assets/images/share.png';
 import checkBox from '../../assets/images/check-box.png';

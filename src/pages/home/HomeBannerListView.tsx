@@ -1,6 +1,6 @@
 import React from 'react';
-import {Dimensions, StyleSheet} from 'react-native';
-import {Globals} from '../../app/Globals';
+import {StyleSheet} from 'react-native';
+import {screenWidth} from '../../app/Globals';
 import Carousel from '../../common/carousel/Carousel';
 import {AppApi, type BannerInfo} from '../../network/AppApi';
 import {goodsText, goodsWhole, recordsOf} from '../goods/GoodsFields';
@@ -61,7 +61,7 @@ export default class HomeBannerListView extends React.Component<HomeBannerListVi
   };
 
   override render() {
-    const width = Globals.SCREENW || Dimensions.get('window').width;
+    const width = screenWidth();
     return (
       <Carousel
         items={this.state.bannerList}

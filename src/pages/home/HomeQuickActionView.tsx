@@ -1,6 +1,6 @@
 import React from 'react';
-import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Globals} from '../../app/Globals';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {screenWidth} from '../../app/Globals';
 import scanTakeGood from '../../assets/images/scan_take_good.png';
 import userTakeGood from '../../assets/images/user_take_good.png';
 import carSendGood from '../../assets/images/car_send_good.png';
@@ -21,7 +21,7 @@ export const QuickActionHeight = 95;
 /** The three quick actions on a white card raised into the banners. */
 export default class HomeQuickActionView extends React.PureComponent<HomeQuickActionViewProps> {
   override render() {
-    const tileWidth = ((Globals.SCREENW || Dimensions.get('window').width) - 20) / 3;
+    const tileWidth = (screenWidth() - 20) / 3;
     return (
       <View style={styles.area}>
         <View style={styles.card}>

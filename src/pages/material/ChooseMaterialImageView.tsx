@@ -1,6 +1,6 @@
 import React from 'react';
-import {Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Globals} from '../../app/Globals';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {screenWidth} from '../../app/Globals';
 import {toggleSelection, type SharePictureInfo} from './MaterialRecords';
 import RemotePicture from '../order-widgets/RemotePicture';
 import SelectionMark from './SelectionMark';
@@ -22,7 +22,7 @@ interface State {
   list: SharePictureInfo[];
 }
 
-export const cellSide = () => ((Globals.SCREENW || Dimensions.get('window').width) - 60) / 3;
+export const cellSide = () => (screenWidth() - 60) / 3;
 
 /** The item the chooser first scrolls to: the start for the first three, else the one before the last chosen. */
 export const firstShownItem = (currentSelectIndex: number): number =>

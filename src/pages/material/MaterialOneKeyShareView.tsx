@@ -1,6 +1,6 @@
 import React from 'react';
-import {Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Globals} from '../../app/Globals';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {screenWidth} from '../../app/Globals';
 import BaseVC, {type BaseProps} from '../../common/BaseVC';
 import {copyText} from '../../native/Clipboard';
 import {NativeBridge} from '../../native/NativeBridge';
@@ -33,8 +33,6 @@ interface State {
 
 /** 1 share, 2 view the pictures. */
 type MaterialType = 1 | 2;
-
-const screenWidth = () => Globals.SCREENW || Dimensions.get('window').width;
 
 /** Records the share material's analytics event of the goods. */
 export function recordShare(record: typeof ShareAnalytics.shareGoodsMaterialOne, productData: unknown): void {

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Dimensions, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Globals} from '../../app/Globals';
+import {Globals, screenWidth} from '../../app/Globals';
 import BackArrowButton from '../../common/bars/BackArrowButton';
 import PicturePager, {type PageSize} from '../../common/PicturePager';
 import {NativeBridge} from '../../native/NativeBridge';
@@ -33,7 +33,7 @@ const AroundPages = 184;
 export const CardNote = '  (此为最后一张的合成图)';
 
 const screen = () => ({
-  width: Globals.SCREENW || Dimensions.get('window').width,
+  width: screenWidth(),
   height: Globals.SCREENH || Dimensions.get('window').height,
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import {Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Globals} from '../../app/Globals';
+import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {screenWidth} from '../../app/Globals';
 import DateWheels from '../../common/calendar/DateWheels';
 import {
   PickerField,
@@ -33,7 +33,7 @@ const copy = (triple: DateTriple): DateTriple => [triple[0], triple[1], triple[2
  * edited, "取消" and "确定". It edits its own copies of the owner's range, so nothing changes before "确定".
  */
 export default class DateRangePickerView extends React.Component<DateRangePickerViewProps, State> {
-  readonly screenWidth: number = Globals.SCREENW || Dimensions.get('window').width;
+  readonly screenWidth: number = screenWidth();
 
   override state: State = {shown: false, field: PickerField.None, start: [2018, 1, 1], end: [0, 0, 0]};
 
@@ -65,7 +65,10 @@ export default class DateRangePickerView extends React.Component<DateRangePicker
     if (this.state.field === PickerField.End) {
       return;
     }
-    this.setState(state => ({field: PickerField.End, end: state.end[0] === 0 ? copy(state.start) : state.end}));
+    this.setState(state => ({
+      field: PickerField.End,
+      end: state.end[0] === 0 ? copy(state.start) : state.end,
+    }));
   };
 
   /** Replaces one part of the edited triple; the day is brought back into a shorter month. */

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import {listValue, recordValue, textValue} from '../../order-widgets/OrderValues';
 import {detailPictureHeight} from './GoodsDetailValues';
-import {screenWidth} from './GoodsDetailSections';
+import {screenWidth} from '../../../app/Globals';
 import goodDefault from '../../../assets/images/good_default_icon.png';
 
 interface PictureProps {

@@ -1,6 +1,6 @@
 import React from 'react';
-import {Dimensions, Image, StyleSheet, Text, View} from 'react-native';
-import {Globals} from '../../../app/Globals';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {screenWidth} from '../../../app/Globals';
 import Carousel from '../../../common/carousel/Carousel';
 import {listValue, textValue} from '../../order-widgets/OrderValues';
 import RemotePicture from '../../order-widgets/RemotePicture';
@@ -13,8 +13,6 @@ import presellStart from '../../../assets/images/presell_start_pic.png';
 import presellEnd from '../../../assets/images/presell_end_pic.png';
 import presellDelivery from '../../../assets/images/presell_delivery_pic.png';
 import presellArrival from '../../../assets/images/presell_arrival_pic.png';
-
-export const screenWidth = () => Globals.SCREENW || Dimensions.get('window').width;
 
 const StepIcons = {1: presellStart, 2: presellEnd, 3: presellDelivery, 4: presellArrival} as const;
 const FullBlue = 'rgba(105, 192, 255, 1)';
