@@ -18,3 +18,9 @@ export function parseScannedObject(text: unknown): Record<string, unknown> | und
     ? (value as Record<string, unknown>)
     : undefined;
 }
+
+/** The code of a scanner event `{data: {code}}`, read as above; undefined for an event without one. */
+export function parseScanEvent(payload: unknown): Record<string, unknown> | undefined {
+  const data = payload && typeof payload === 'object' ? (payload as {data?: unknown}).data : undefined;
+  return parseScannedObject(data && typeof data === 'object' ? (data as {code?: unknown}).code : undefined);
+}

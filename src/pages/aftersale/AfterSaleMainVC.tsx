@@ -6,7 +6,7 @@ import {CommonConstants} from '../../common/CommonConstants';
 import CustomSlideScrollView, {type SlideItem} from '../../common/controls/CustomSlideScrollView';
 import type {ListData} from '../../common/list/ListConstants';
 import type {Subscription} from '../../common/NotificationCenter';
-import {parseScannedObject} from '../../common/utils/ScanText';
+import {parseScanEvent} from '../../common/utils/ScanText';
 import {NativeBridge} from '../../native/NativeBridge';
 import AfterSaleListRequest, {
   AfterSaleNotices,
@@ -24,12 +24,6 @@ export const inboxTabs = (needCheck: unknown = 0): SlideItem[] =>
 
 /** The wait between closing the scanner and opening the member's requests. */
 export const OpenMemberListDelay = 300;
-
-/** The scanned text of a "scanQRCodeAfterSale" event: `data.code`, "" when absent. */
-function scannedText(payload: unknown): unknown {
-  const data = payload && typeof payload === 'object' ? (payload as {data?: unknown}).data : undefined;
-  return data && typeof data === 'object' ? ((data as {code?: unknown}).code ?? '') : '';
-}
 
 /** The after-sale inbox "售后/退款": three tabs of requests, the count awaiting review and the member scan. */
 export default class AfterSaleMainVC extends BaseVC {
@@ -78,7 +72,7 @@ export default class AfterSaleMainVC extends BaseVC {
 
   /** A member's code (a JSON object) closes the scanner and opens the member's requests; anything else scans on. */
   handleScan = (payload: unknown): void => {
-    const code = parseScannedObject(scannedText(payload));
+    const code = parseScanEvent(payload);
     if (!code) {
       NativeBridge.startScanQRCode();
       return;

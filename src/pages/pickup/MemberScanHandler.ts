@@ -1,7 +1,7 @@
 import {CommonConstants} from '../../common/CommonConstants';
 import type BaseVC from '../../common/BaseVC';
 import type {Subscription} from '../../common/NotificationCenter';
-import {parseScannedObject} from '../../common/utils/ScanText';
+import {parseScanEvent} from '../../common/utils/ScanText';
 import {NativeBridge} from '../../native/NativeBridge';
 import {OrderApi} from '../../network/OrderApi';
 
@@ -16,13 +16,6 @@ function passportOf(value: unknown): number | string {
     return value;
   }
   return typeof value === 'string' && value !== '' ? value : 0;
-}
-
-/** The scanned text of a "scanQRCode" event: `data.code`, "" when absent or not a text. */
-function scannedText(payload: unknown): string {
-  const data = (payload as {data?: {code?: unknown}} | null | undefined)?.data;
-  const code = data && typeof data === 'object' ? data.code : undefined;
-  return typeof code === 'string' ? code : '';
 }
 
 /**
@@ -64,7 +57,7 @@ export class MemberScanHandler {
     if (this.checking || !screenIsInFront(this.screen)) {
       return;
     }
-    const scanned = parseScannedObject(scannedText(payload)) ?? {};
+    const scanned = parseScanEvent(payload) ?? {};
     this.checking = true;
     let accepted = false;
     try {
