@@ -46,6 +46,21 @@ describe('RequestSequencer', () => {
     expect([heard, requests.busy]).toEqual([['newest', 'end'], false]);
   });
 
+  it('drop makes the requests on their way stale and leaves it idle', async () => {
+    const requests = new RequestSequencer();
+    const heard: string[] = [];
+    const pending = deferred<string>();
+    const sent = requests.send(() => pending.promise, {
+      reply: v => heard.push(v),
+      end: () => heard.push('end'),
+    });
+    requests.drop();
+    expect(requests.busy).toBe(false);
+    pending.resolve('late');
+    await sent;
+    expect(heard).toEqual([]);
+  });
+
   it('a handler that throws, or a call that throws, leaves it idle and rejects with the error', async () => {
     const requests = new RequestSequencer();
     const ends: number[] = [];

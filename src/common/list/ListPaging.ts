@@ -50,6 +50,12 @@ export class RequestSequencer {
     }
     return pending.then(settle(handlers.reply), settle(handlers.fail));
   }
+
+  /** Makes every request sent so far stale: their outcomes are dropped, and nothing is busy. */
+  drop(): void {
+    this.newest += 1;
+    this.running = false;
+  }
 }
 
 /**

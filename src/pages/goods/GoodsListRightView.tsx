@@ -4,6 +4,7 @@ import {NotificationCenter, type Subscription} from '../../common/NotificationCe
 import {NotificationNames} from '../../common/NotificationNames';
 import BaseListVC from '../../common/list/BaseListVC';
 import CustomFlatListFooterView from '../../common/list/CustomFlatListFooterView';
+import {RequestSequencer} from '../../common/list/ListPaging';
 import {MallApi, type GoodsInfo} from '../../network/MallApi';
 import {recordsOf} from './GoodsFields';
 import GoodsListRightFlatList from './GoodsListRightFlatList';
@@ -28,9 +29,8 @@ export default class GoodsListRightView extends BaseListVC<GoodsListRightViewPro
   classId: number | string = 0;
   type = 1;
   goodsList: GoodsInfo[] = [];
-  /** Counts the class choices and clears; a reply of an earlier one is dropped. */
-  private generation = 0;
-  private unmounted = false;
+  /** Only the reply of the latest class choice is shown; a clear or leaving drops the one on its way. */
+  private readonly requests = new RequestSequencer();
   private loadMoreSubscription?: Subscription;
   private cells: GoodsListRightFlatList | null = null;
 
@@ -43,7 +43,7 @@ export default class GoodsListRightView extends BaseListVC<GoodsListRightViewPro
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.requests.drop();
     NotificationCenter.remove(this.loadMoreSubscription);
   }
 
@@ -54,7 +54,6 @@ export default class GoodsListRightView extends BaseListVC<GoodsListRightViewPro
     this.isRequestListDataEnd = false;
     // The page of the earlier class still on its way no longer holds this one back.
     this.isRequestListData = false;
-    this.generation += 1;
     this.requestGoodsList();
   }
 
@@ -74,22 +73,15 @@ export default class GoodsListRightView extends BaseListVC<GoodsListRightViewPro
       this.page = 1;
       this.clearCells();
     }
-    const generation = this.generation;
     const {page, size} = this;
-    MallApi.getGoodsList({page, size, id: this.classId, type: this.type}).then(
-      reply => {
-        if (generation === this.generation && !this.unmounted) {
-          this.pageReceived(page, goodsOf(reply.data?.data));
-        }
+    this.requests.send(() => MallApi.getGoodsList({page, size, id: this.classId, type: this.type}), {
+      reply: reply => this.pageReceived(page, goodsOf(reply.data?.data)),
+      fail: () => {
+        this.customFlatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.BadNetwork);
+        this.page -= 1;
+        this.isRequestListData = false;
       },
-      () => {
-        if (generation === this.generation && !this.unmounted) {
-          this.customFlatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.BadNetwork);
-          this.page -= 1;
-          this.isRequestListData = false;
-        }
-      },
-    );
+    });
   }
 
   private pageReceived(page: number, received: GoodsInfo[]): void {
@@ -115,7 +107,7 @@ export default class GoodsListRightView extends BaseListVC<GoodsListRightViewPro
    * is dropped, and no further page is asked for until the next class is chosen.
    */
   clearData(): void {
-    this.generation += 1;
+    this.requests.drop();
     this.isRequestListData = false;
     this.isRequestListDataEnd = true;
     this.clearCells();

@@ -294,6 +294,20 @@ describe('MallMainVC catalogue races', () => {
     expect(pagesSent().slice(-1)).toEqual(['1:12:2']);
   });
 
+  it('a type switch clears the goods and drops the page still on its way', async () => {
+    await openHome();
+    await login();
+    holding.add('/mall/list');
+    holding.add('/mall/class');
+    momentumEndAtBottom();
+    await flush();
+    fireEvent.press(screen.getByText('分类商品'));
+    await flush();
+    await release('/mall/list');
+    expect(cellNames()).toBe(0);
+    expect(screen.queryByText('商品11-2-0')).toBeNull();
+  });
+
   it('only the class reply of the type chosen last is used, whatever order the replies come in', async () => {
     const heard: unknown[] = [];
     const sub = NotificationCenter.subscribe(NotificationNames.GoodsClassListNoti, p => heard.push(p));

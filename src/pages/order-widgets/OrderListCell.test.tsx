@@ -69,6 +69,16 @@ describe('order-type explanation', () => {
     expect(screen.queryByTestId('order-type-explain')).toBeNull();
   });
 
+  it('a rate arriving after the modal was hidden does not bring it back', async () => {
+    const reply = deferred<object>();
+    installFakeNetwork({[RatePath]: () => reply.promise as never});
+    const modal = mount();
+    act(() => modal.show({order_type: 2, pay_time: 1}));
+    act(() => modal.hide());
+    await act(async () => reply.resolve(ok([{group_arate: 0.2}])));
+    expect(screen.queryByTestId('order-type-explain')).toBeNull();
+  });
+
   it('stays hidden when the request is refused, and shows 0% for an empty reply', async () => {
     installFakeNetwork({[RatePath]: fail(500, '服务繁忙')});
     const modal = mount();

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {RequestSequencer} from '../../common/list/ListPaging';
 import {OrderApi, type CommissionRateInfo} from '../../network/OrderApi';
 import {OrderType} from './OrderConstants';
 import {complementPercent, ratePercent} from './DecimalPercent';
@@ -73,7 +74,8 @@ interface State {
 export default class OrderTypeExplainModal extends React.Component<OrderTypeExplainModalProps, State> {
   override state: State = {show: false, group_arate: '0%', other_arate: '0%'};
   requestData: OrderTypeRequestData = {};
-  private opening = 0;
+  /** Only the latest opening's rate is shown; hiding drops the one on its way. */
+  private readonly openings = new RequestSequencer();
   private mounted = false;
 
   override componentDidMount(): void {
@@ -91,28 +93,22 @@ export default class OrderTypeExplainModal extends React.Component<OrderTypeExpl
   }
 
   hide = (): void => {
-    this.opening += 1;
+    this.openings.drop();
     if (this.mounted) {
       this.setState({show: false});
     }
   };
 
   OrdersCommissionWithPercent(): void {
-    const opening = ++this.opening;
     const {order_type, pay_time} = this.requestData;
-    OrderApi.getOrdersCommissionWithPercent({pay_time_list: [pay_time as number]}).then(
-      reply => {
-        if (opening !== this.opening || !this.mounted) {
-          return;
-        }
-        this.setState({...commissionShares(order_type, reply.data?.data), show: true});
-      },
-      () => {
-        if (opening === this.opening) {
-          this.hide();
+    this.openings.send(() => OrderApi.getOrdersCommissionWithPercent({pay_time_list: [pay_time as number]}), {
+      reply: reply => {
+        if (this.mounted) {
+          this.setState({...commissionShares(order_type, reply.data?.data), show: true});
         }
       },
-    );
+      fail: this.hide,
+    });
   }
 
   createShowContent(lines: ExplainLine[]) {
