@@ -1,4 +1,4 @@
-import React, {lazy, Suspense, type ComponentType} from 'react';
+import React, {type ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 import BackArrowButton from '../common/bars/BackArrowButton';
 import CustomStatusView from '../common/list/CustomStatusView';
@@ -11,34 +11,79 @@ interface ScreenProps {
   navigation?: {canGoBack(): boolean; goBack(): void};
 }
 
+interface State {
+  /** The screen's component once its code has come. */
+  Screen?: ComponentType<any>;
+  failed: boolean;
+}
+
 /**
- * A screen whose code is fetched the first time it is opened. The bottom tabs and the login screen
- * stay in the first bundle; every other screen comes through here, so the page that starts the app
- * carries only what its first screen needs. On the phone the module is already in the bundle and the
- * first drawing waits one tick.
+ * A screen of the browser build whose code is fetched the first time it is opened, so that the page that
+ * starts the app carries only what its first screen needs. The phone's bundle holds every screen and its
+ * route table uses them as they are.
  *
- * When the code cannot be fetched (the network dropped, or a newer build replaced the files), or the
- * screen fails while it draws, only this screen shows the failure, with a tap that tries again and a
- * way back; the rest of the app goes on.
+ * The code is fetched once the route has mounted and the screen is drawn in the same moment it arrives;
+ * a later opening draws it at once. When the code cannot be fetched (the network dropped, or a newer
+ * build replaced the files), or the screen fails while it draws, only this screen shows the failure,
+ * with a tap that tries again and a way back; the rest of the app goes on.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
-  let Loaded = lazy(load);
+  let loaded: ComponentType<any> | undefined;
+  let loading: Promise<ComponentType<any>> | undefined;
 
-  class LazyScreen extends React.Component<ScreenProps, {failed: boolean}> {
-    override state = {failed: false};
+  /** One fetch at a time for every opening of the route; a failed fetch is asked anew next time. */
+  const fetchScreen = (): Promise<ComponentType<any>> => {
+    loading ??= load().then(
+      module => (loaded = module.default),
+      error => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  class LazyScreen extends React.Component<ScreenProps, State> {
+    override state: State = {Screen: loaded, failed: false};
+
+    private mounted = false;
 
     static getDerivedStateFromError() {
       return {failed: true};
+    }
+
+    override componentDidMount() {
+      this.mounted = true;
+      if (!this.state.Screen) {
+        this.fetch();
+      }
+    }
+
+    override componentWillUnmount() {
+      this.mounted = false;
     }
 
     override componentDidCatch(error: unknown) {
       console.warn('A screen failed to load or draw', error);
     }
 
+    private fetch() {
+      fetchScreen().then(
+        Screen => this.mounted && this.setState({Screen, failed: false}),
+        error => {
+          if (this.mounted) {
+            this.componentDidCatch(error);
+            this.setState({failed: true});
+          }
+        },
+      );
+    }
+
     retry = () => {
-      // A lazy component keeps its failed load: ask for the code anew.
-      Loaded = lazy(load);
       this.setState({failed: false});
+      if (!this.state.Screen) {
+        this.fetch();
+      }
     };
 
     goBack = () => {
@@ -48,7 +93,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any
     };
 
     override render() {
-      if (this.state.failed) {
+      const {Screen, failed} = this.state;
+      if (failed) {
         return (
           <View style={styles.failed} testID="screen-load-failed">
             <View style={styles.bar}>
@@ -63,11 +109,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any
           </View>
         );
       }
-      return (
-        <Suspense fallback={<View style={styles.pending} />}>
-          <Loaded {...this.props} />
-        </Suspense>
-      );
+      return Screen ? <Screen {...this.props} /> : <View style={styles.pending} />;
     }
   }
   return LazyScreen;

@@ -1,9 +1,12 @@
+import React, {Suspense, use} from 'react';
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Globals} from '../../app/Globals';
 import {ok} from '../../../jest/fakeNetwork';
 import {renderScreen} from '../../../jest/renderScreen';
 import {callsOf} from '../../../jest/shell';
+import {NotificationNames} from '../../common/NotificationNames';
+import {listenTo} from '../../../jest/heard';
 import {flush, startPickupTest} from '../pickup/pickupTestKit';
 import GoodsDetailVC from './GoodsDetailVC';
 
@@ -46,6 +49,39 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the goods detail screen', () => {
+  it('sends one request per opening, also when its first drawing is put aside before it shows', async () => {
+    const loading = listenTo(NotificationNames.ShowLoadingTextNoti);
+    const {sent} = startPickupTest({'/product/list/group-detail': ok(running())});
+    // A sibling that is not ready makes React put the first drawing of the screen aside and build it anew.
+    let ready: () => void = () => undefined;
+    const gate = new Promise<void>(resolve => (ready = resolve));
+    function Gate() {
+      use(gate);
+      return null;
+    }
+    let show: () => void = () => undefined;
+    function Held(props: React.ComponentProps<typeof GoodsDetailVC>) {
+      const [shown, setShown] = React.useState(false);
+      show = () => setShown(true);
+      return shown ? (
+        <Suspense fallback={null}>
+          <GoodsDetailVC {...props} />
+          <Gate />
+        </Suspense>
+      ) : null;
+    }
+    renderScreen(Held, {item: {product_id: 5, group_id: 6}, type: 1});
+    await act(async () => show());
+    await flush();
+    expect(sent('/product/list/group-detail')).toEqual([]);
+    await act(async () => ready());
+    await flush();
+    expect(screen.getByText('阳光玫瑰葡萄')).toBeTruthy();
+    expect(sent('/product/list/group-detail')).toHaveLength(1);
+    expect(loading.of(NotificationNames.ShowLoadingTextNoti)).toHaveLength(1);
+    loading.stop();
+  });
+
   it('asks for the goods of its parameters; before a reply it shows the fallbacks and "分享有礼" does nothing', async () => {
     const {sent, answer} = await open('held', {item: {product_id: '5', group_id: 6}});
     expect(sent('/product/list/group-detail')).toEqual([

@@ -51,6 +51,9 @@ export default class GoodsDetailVC extends BaseVC<{}, State> {
     this.groupId = goodsId(item, 'group_id');
     this.type = goodsWhole({type: this.getPushParamsWithKey('type', 0)}, 'type');
     this.state = {data: {}};
+  }
+
+  override componentDidMount(): void {
     this.requestGoodsDetailInfo();
   }
 
