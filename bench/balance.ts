@@ -1,5 +1,6 @@
 /*
- * The balance flow against the simulator, fed 50 pages of 20 rows: the time of each append, from the last
+ * The balance flow against the simulator. The frame times while the wheel scrolls the month through 200
+ * rows, pages loading on the way; and, fed 50 pages of 20 rows: the time of each append, from the last
  * byte of the page's reply until the first frame that holds its last row, while the list is scrolled
  * to its end over and over, and the ratio of the last ten appends to the first ten (about 1 when an append costs the
  * same at 20 rows as at 1,000, as it does when the list draws only the rows in view). Measured and
@@ -8,6 +9,7 @@
 import type {Browser} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
 import {submitPasswordLogin} from './mine';
+import {benchWheelScroll} from './scroll';
 import {median} from './stats';
 
 const PAGES = 50;
@@ -31,7 +33,10 @@ function fillMonth(simulator: RunningSimulator): void {
   }));
 }
 
-export async function benchBalanceFlow(browser: Browser, simulator: RunningSimulator): Promise<void> {
+const SCROLLED = 200;
+
+/** A fresh phone logged in on the balance flow of a month of 1,000 rows, its first page drawn. */
+async function openFlow(browser: Browser, simulator: RunningSimulator) {
   simulator.state.reset();
   fillMonth(simulator);
   const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
@@ -41,6 +46,28 @@ export async function benchBalanceFlow(browser: Browser, simulator: RunningSimul
   await submitPasswordLogin(page);
   await page.getByText('流水1', {exact: true}).waitFor({timeout: 30000});
   simulator.state.settings.force1024 = [];
+  return {context, page};
+}
+
+export async function benchBalanceScroll(browser: Browser, simulator: RunningSimulator): Promise<void> {
+  const {context, page} = await openFlow(browser, simulator);
+  await page.waitForLoadState('networkidle');
+  await benchWheelScroll(
+    page,
+    `Balance flow scrolled through ${SCROLLED} rows by the wheel, pages loading on the way`,
+    {
+      list: page.getByTestId('balance-list').last(),
+      lastRow: page.getByText(`流水${SCROLLED}`, {exact: true}),
+      probe: 'balanceRowRenders',
+      rows: SCROLLED,
+    },
+  );
+  await context.close();
+  simulator.state.reset();
+}
+
+export async function benchBalanceFlow(browser: Browser, simulator: RunningSimulator): Promise<void> {
+  const {context, page} = await openFlow(browser, simulator);
   // For every page: from its reply's last byte to the first frame that holds its last row.
   const times = (await page.evaluate(`(async () => {
     const drawnAt = {};

@@ -1,12 +1,17 @@
 /*
  * The share material's figures: the time of one capture of the share card in the browser build (the
- * capture library's own time, median of ten one-key shares after one to warm up), and the JS heap after
- * a garbage collection before and after ten one-key shares, to see that no card stays held.
+ * capture library's own time, median of ten one-key shares after one to warm up), and the JS heap's
+ * growth per one-key share after a garbage collection, from the 11th share to the 41st: the first ten
+ * from a cold start are warm-up (code compiled, caches filled), and a card held after its share would
+ * add its picture to every later one.
  */
 import type {Browser, Page} from 'playwright-core';
 import {submitPasswordLogin} from './mine';
 
 export const SHARE_RUNS = 10;
+/** The shares whose heap is compared: the growth per share is taken between these two. */
+export const HEAP_FROM = 11;
+export const HEAP_TO = 41;
 
 const material = {product_id: 10101001, group_id: 10801001, product_name: '阳光玫瑰葡萄'};
 
@@ -44,16 +49,23 @@ export async function benchMaterial(browser: Browser, url: string) {
     const page = await context.newPage();
     await page.goto(`${url}/app.html?open=MaterialMainVC&params=${params}`);
     await page.getByTestId('one-key-thumb-4').filter({visible: true}).waitFor({timeout: 30000});
-    await oneShare(page, 1);
-    const before = await heapAfterGc(page);
-    for (let run = 2; run <= SHARE_RUNS + 1; run++) {
+    let before = 0;
+    for (let run = 1; run <= HEAP_TO; run++) {
       await oneShare(page, run);
+      if (run === HEAP_FROM) {
+        before = await heapAfterGc(page);
+      }
     }
     const after = await heapAfterGc(page);
     const captures = await page.evaluate(() =>
       performance.getEntriesByName('view-capture').map(entry => entry.duration),
     );
-    return {captures: captures.slice(1), before, after};
+    return {
+      captures: captures.slice(1, SHARE_RUNS + 1),
+      before,
+      after,
+      perShare: (after - before) / (HEAP_TO - HEAP_FROM),
+    };
   } finally {
     await context.close();
   }

@@ -1,12 +1,14 @@
 /*
  * The order tab against the simulator: the time from tapping "订单" to its first card painted (after a
- * login), and the frame times while the wheel scrolls the tab through 200 cards with their picture rows,
- * pages loading on the way. Measured and printed, never asserted.
+ * login), and, once the tab has opened, the frame times while the wheel scrolls the tab through 200 cards
+ * with their picture rows, pages loading on the way, with the cards drawn meanwhile. Measured and
+ * printed, never asserted.
  */
 import type {Browser, Page} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
 import {logInOnPage} from './mine';
-import {median, percentile} from './stats';
+import {benchWheelScroll} from './scroll';
+import {median} from './stats';
 
 const RUNS = 5;
 const CARDS = 200;
@@ -41,29 +43,6 @@ async function firstCards(page: Page): Promise<number> {
   return ((await handle.jsonValue()) as number) - started;
 }
 
-/** Frame durations while the wheel scrolls until the 200th card is drawn. */
-async function scrollFrames(page: Page): Promise<number[]> {
-  // A text, so that the script runs in the page as written (no helpers of the bundler around it).
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__stop = false;
-    let last = performance.now();
-    const tick = now => {
-      window.__frames.push(now - last);
-      last = now;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  await page.getByTestId('order-list').hover();
-  const lastCard = page.getByTestId(`order-row-${CARDS - 1}`);
-  for (let i = 0; i < 2000 && (await lastCard.count()) === 0; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(16);
-  }
-  return page.evaluate('window.__stop = true, window.__frames.slice(1)') as Promise<number[]>;
-}
-
 export async function benchOrderTab(browser: Browser, simulator: RunningSimulator): Promise<void> {
   const firsts: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -78,12 +57,19 @@ export async function benchOrderTab(browser: Browser, simulator: RunningSimulato
   fillGroup(simulator);
   const page = await logIn(browser, simulator);
   await firstCards(page);
-  const frames = await scrollFrames(page);
+  // The scroll starts once the tab has opened (its change of tab, first page and pictures done): what
+  // the tab's opening costs is the figure above.
+  await page.waitForLoadState('networkidle');
+  await benchWheelScroll(
+    page,
+    `Order tab scrolled through ${CARDS} cards by the wheel, pages loading on the way`,
+    {
+      list: page.getByTestId('order-list'),
+      lastRow: page.getByTestId(`order-row-${CARDS - 1}`),
+      probe: 'orderCellRenders',
+      rows: CARDS,
+    },
+  );
   await page.context().close();
   simulator.state.reset();
-  console.log(`Order tab scrolled through ${CARDS} cards by the wheel, pages loading on the way`);
-  console.log(
-    `  frame time median ${median(frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 0.95).toFixed(1)} ms, ` +
-      `longest ${Math.max(...frames).toFixed(1)} ms over ${frames.length} frames`,
-  );
 }

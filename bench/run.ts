@@ -9,12 +9,18 @@
  *      20 rows as at 1,000);
  *   5. the Mine tab: from the tap on its tab to both of its replies painted, median of several runs;
  *   6. the order tab: the tap on "订单" to its first card, and the frame times scrolling 200 cards;
- *   7. the bank card list: from its opening to its first masked card painted, median of several runs;
- *   8. the order detail: from the screen opened to its first goods line painted, median of several runs;
+ *   7. the bank card list: from its opening to its first masked card painted;
+ *   8. the order detail: from the screen opened to its first goods line painted;
  *   9. the home tab: a start to its first goods rows painted, the catalogue's pages appended, and the
  *      frame times and goods-cell drawings of a steady scroll through 200 goods;
- *  10. the staff list: from opening "人员管理" to its first staff row painted, median of several runs;
- *  11. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
+ *  10. the staff list: from opening "人员管理" to its first staff row painted, and the explanation of
+ *      staff roles to its text painted;
+ *  11. the after-sale inbox: the tap on "售后/退款" to its first request card painted;
+ *  12. the waybill list: from its opening to its first card painted, and the frame times scrolling 200
+ *      waybills; the balance flow: the frame times scrolling 200 rows and its appends up to 1,000 rows;
+ *  13. the share material: the share card's capture and the JS heap's growth per share.
+ * A screen figure prints its first opening (which also fetches the screen's code) and its later ones on
+ * the same page; a scroll figure prints the frame times and the rows drawn on the way.
  * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
@@ -24,15 +30,17 @@ import {chromium, type Browser} from 'playwright-core';
 import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
-import {STAFF_RUNS, staffListPainted} from './staff';
+import {staffListPainted} from './staff';
 import {FEE_RUNS, feePreviewRoundTrip} from './withdraw';
-import {WAYBILL_RUNS, waybillListPainted} from './delivery';
-import {CARD_LIST_RUNS, cardListPainted} from './bankcards';
+import {benchWaybillScroll, waybillListPainted} from './delivery';
+import {cardListPainted} from './bankcards';
 import {benchOrderTab} from './orderTab';
-import {SHARE_RUNS, benchMaterial} from './material';
-import {benchBalanceFlow} from './balance';
+import {HEAP_FROM, HEAP_TO, benchMaterial} from './material';
+import {benchBalanceFlow, benchBalanceScroll} from './balance';
 import {benchAfterSaleInbox} from './afterSale';
-import {DETAIL_RUNS, orderDetailPainted} from './orderDetail';
+import {orderDetailPainted} from './orderDetail';
+import {commissionExplainPainted} from './commissionExplain';
+import {printOpenings} from './opened';
 import {benchHomeTab} from './home';
 import {median} from './stats';
 
@@ -242,21 +250,30 @@ async function main() {
     console.log(`Mine tab, tap to commissions and group sales painted (${MINE_RUNS} runs)`);
     console.log(`  median ${ms(median(mine))}; runs ${mine.map(v => v.toFixed(0)).join(' ')} ms`);
 
-    const staff = await staffListPainted(browser, simulator.url);
-    console.log(`Staff list, opened to its first staff row painted (${STAFF_RUNS} runs)`);
-    console.log(`  median ${ms(median(staff))}; runs ${staff.map(v => v.toFixed(0)).join(' ')} ms`);
+    printOpenings(
+      'Staff list, opened to its first staff row painted',
+      await staffListPainted(browser, simulator.url),
+    );
+
+    printOpenings(
+      'Explanation of staff roles (a static text), opened to its text painted',
+      await commissionExplainPainted(browser, simulator.url),
+    );
 
     const fees = await feePreviewRoundTrip(browser, simulator.url);
     console.log(`Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${FEE_RUNS} runs)`);
     console.log(`  median ${ms(median(fees))}; runs ${fees.map(v => v.toFixed(0)).join(' ')} ms`);
 
-    const cardList = await cardListPainted(browser, simulator.url);
-    console.log(`Bank card list: opened to its first masked card painted (${CARD_LIST_RUNS} runs)`);
-    console.log(`  median ${ms(median(cardList))}; runs ${cardList.map(v => v.toFixed(0)).join(' ')} ms`);
+    printOpenings(
+      'Bank card list: opened to its first masked card painted',
+      await cardListPainted(browser, simulator.url),
+    );
 
-    const waybills = await waybillListPainted(browser, simulator.url);
-    console.log(`Waybill list: opened to its first waybill card painted (${WAYBILL_RUNS} runs)`);
-    console.log(`  median ${ms(median(waybills))}; runs ${waybills.map(v => v.toFixed(0)).join(' ')} ms`);
+    printOpenings(
+      'Waybill list: opened to its first waybill card painted',
+      await waybillListPainted(browser, simulator.url),
+    );
+    await benchWaybillScroll(browser, simulator);
 
     const appends = await listAppends(browser, simulator.url);
     console.log(
@@ -282,13 +299,16 @@ async function main() {
       `  median ${ms(median(shares.captures))}; runs ${shares.captures.map(v => v.toFixed(0)).join(' ')} ms`,
     );
     console.log(
-      `  JS heap after a GC: ${kB(shares.before)} before, ${kB(shares.after)} after ${SHARE_RUNS} one-key shares`,
+      `  JS heap after a GC grows ${kB(shares.perShare)} per one-key share from share ${HEAP_FROM} to ${HEAP_TO} ` +
+        `(${kB(shares.before)} after share ${HEAP_FROM}, ${kB(shares.after)} after share ${HEAP_TO})`,
     );
+    await benchBalanceScroll(browser, simulator);
     await benchBalanceFlow(browser, simulator);
 
-    const details = await orderDetailPainted(browser, simulator.url);
-    console.log(`Order detail: opened to its first goods line painted (${DETAIL_RUNS} runs)`);
-    console.log(`  median ${ms(median(details))}; runs ${details.map(v => v.toFixed(0)).join(' ')} ms`);
+    printOpenings(
+      'Order detail: opened to its first goods line painted',
+      await orderDetailPainted(browser, simulator.url),
+    );
 
     await benchHomeTab(browser, simulator);
 

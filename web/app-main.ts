@@ -15,6 +15,12 @@ installShellStandIn(launchProps);
 Object.assign(window, {
   __probe: {
     goodsCellRenders: () => import('../src/pages/goods/GoodsListCell').then(cell => cell.default.renderCount),
+    orderCellRenders: () =>
+      import('../src/pages/order-widgets/OrderListCell').then(cell => cell.default.renderCount),
+    balanceRowRenders: () =>
+      import('../src/pages/earnings/BalanceDetailListView').then(list => list.default.rowRenderCount),
+    waybillCellRenders: () =>
+      import('../src/pages/delivery/DeliveryOrderListCell').then(cell => cell.default.renderCount),
   },
 });
 

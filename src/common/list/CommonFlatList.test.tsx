@@ -458,6 +458,43 @@ describe('the paging protocol on a CommonFlatList', () => {
 type Measure =
   Step | {visible: number} | {content: number} | {scroll: number} | {drawnLate: number; content: number};
 
+describe('rows kept while the list changes around them', () => {
+  it('draws a row again only when its own item changes, not when a page is appended or the footer changes', async () => {
+    const draws: string[] = [];
+    let list: CommonFlatList<{id: string; v?: number}> | null = null;
+    render(
+      <CommonFlatList<{id: string; v?: number}>
+        listKey="list"
+        size={3}
+        renderItem={({item}) => {
+          draws.push(item.id);
+          return <Text>{`${item.id}${item.v ?? ''}`}</Text>;
+        }}
+        evaluateView={view => (list = view)}
+      />,
+    );
+    const rows = (...ids: string[]) => ids.map(id => ({id}));
+    await act(async () =>
+      list!.modifyData({result: CommonFlatList.RequestStatus.Success, data: {list: rows('a', 'b', 'c')}}),
+    );
+    expect(draws.sort()).toEqual(['a', 'b', 'c']);
+
+    draws.length = 0;
+    list!.isRefresh = false;
+    await act(async () => list!.modifyData({result: CommonFlatList.RequestStatus.isRequest}));
+    await act(async () =>
+      list!.modifyData({result: CommonFlatList.RequestStatus.Success, data: {list: rows('d', 'e')}}),
+    );
+    expect(draws.sort()).toEqual(['d', 'e']);
+
+    draws.length = 0;
+    const [a, , c, d, e] = list!.items;
+    await act(async () => list!.modifyDataDirect({list: [a, {id: 'b', v: 2}, c, d, e]}));
+    expect(draws).toEqual(['b']);
+    expect(screen.getByText('b2')).toBeTruthy();
+  });
+});
+
 describe('the end-of-list notice, measured on the rows drawn', () => {
   const VISIBLE = 600;
   let contentHeight = 0;

@@ -15,6 +15,7 @@ import {
 import {CommonConstants} from '../CommonConstants';
 import BaseListVC from './BaseListVC';
 import CustomFlatListFooterView from './CustomFlatListFooterView';
+import KeptRow, {RowWindow} from './KeptRow';
 import CustomStatusView, {ShowStatus, type ShowStatusValue} from './CustomStatusView';
 import {rowsNotShown} from './ListPaging';
 import {
@@ -392,6 +393,18 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     this.flatList = list;
   };
 
+  /** Each row is kept: it draws again only when its item or position changes (or the `extraData`). */
+  private _renderRow: ListRenderItem<T> = ({item, index, separators}) =>
+    this.props.renderItem ? (
+      <KeptRow<T>
+        item={item}
+        index={index}
+        separators={separators}
+        render={this.props.renderItem}
+        extraData={this.props.listProps?.extraData}
+      />
+    ) : null;
+
   private _footerRef = (view: CustomFlatListFooterView | null) => {
     this.customFlatListFooterView = view;
   };
@@ -411,12 +424,13 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     }
     return (
       <FlatList<T>
+        {...RowWindow}
         {...this.props.listProps}
         ref={this._listRef}
         style={[styles.fill, style]}
         testID={testID}
         data={this.items}
-        renderItem={this.props.renderItem ?? null}
+        renderItem={this._renderRow}
         keyExtractor={keyExtractor}
         ListHeaderComponent={this.props.headerComponent}
         ListFooterComponent={<CustomFlatListFooterView ref={this._footerRef} />}

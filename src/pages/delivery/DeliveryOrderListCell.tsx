@@ -16,11 +16,15 @@ export interface DeliveryOrderListCellProps {
 
 /** The card of one waybill: its state, date, goods pictures, count and button. */
 export default class DeliveryOrderListCell extends React.Component<DeliveryOrderListCellProps> {
+  /** How many times any waybill card has drawn, for the benchmark of the list's scrolling. */
+  static renderCount = 0;
+
   _confirmDeliveryOrder = (): void => {
     this.props.confirmDeliveryOrder?.(recordValue(this.props.data), this.props.index);
   };
 
   override render() {
+    DeliveryOrderListCell.renderCount += 1;
     const data = recordValue(this.props.data);
     const look = ShipCardLooks[wholeNumber(data.type)];
     return (

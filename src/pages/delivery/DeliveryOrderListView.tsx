@@ -2,6 +2,7 @@ import React from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import BaseListVC from '../../common/list/BaseListVC';
 import CustomFlatListFooterView from '../../common/list/CustomFlatListFooterView';
+import {CardWindow, keptRows} from '../../common/list/KeptRow';
 import {NotificationCenter, type Subscription} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {ShipApi, type ShipInfo} from '../../network/ShipApi';
@@ -92,21 +93,25 @@ export default class DeliveryOrderListView extends BaseListVC<DeliveryOrderListV
     this.deliverCodeErrorModal?.show(helpText(this.state.data.error_msg));
   }
 
-  _renderItem = ({item, index}: {item: ShipInfo; index: number}) => (
-    <TouchableOpacity activeOpacity={0.9} onPress={() => this.pushToDeliveryDetail(item, index)}>
-      <DeliveryOrderListCell
-        data={item}
-        index={index}
-        confirmDeliveryOrder={(row, position) => this.pushToDeliveryDetail(row, position)}
-      />
+  private _confirmDeliveryOrder = (row: ShipInfo, position: number): void => {
+    this.pushToDeliveryDetail(row, position);
+  };
+
+  _renderItem = keptRows<ShipInfo>(({item, index}) => (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={() => this.pushToDeliveryDetail(item, index)}
+      testID={`delivery-row-${index}`}>
+      <DeliveryOrderListCell data={item} index={index} confirmDeliveryOrder={this._confirmDeliveryOrder} />
     </TouchableOpacity>
-  );
+  ));
 
   override render() {
     const list = listValue<ShipInfo>(this.state.data.list);
     return (
       <View style={styles.fill}>
         <FlatList
+          {...CardWindow}
           style={styles.fill}
           data={list}
           renderItem={this._renderItem}

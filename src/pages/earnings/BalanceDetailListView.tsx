@@ -1,6 +1,7 @@
 import React from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem} from 'react-native';
 import BaseListVC from '../../common/list/BaseListVC';
+import {keptRows, RowWindow} from '../../common/list/KeptRow';
 import StatusView, {StatusType} from '../../common/list/StatusView';
 import {AccountWithdrawApi, type BalanceRecordInfo} from '../../network/AccountWithdrawApi';
 import {balanceRowLook, monthBounds, monthHeader, totalsOf} from './BalanceFlow';
@@ -24,6 +25,9 @@ const keyExtractor = (_item: unknown, index: number) => `row${index}`;
  * last given.
  */
 export default class BalanceDetailListView extends BaseListVC<BalanceDetailListViewProps, State> {
+  /** How many times any balance row has drawn, for the benchmark of the list's scrolling. */
+  static rowRenderCount = 0;
+
   year = 0;
   month = 0;
   incomeType = 0;
@@ -114,7 +118,8 @@ export default class BalanceDetailListView extends BaseListVC<BalanceDetailListV
     </View>
   );
 
-  private _renderItem: ListRenderItem<BalanceRecordInfo> = ({item}) => {
+  private _renderItem: ListRenderItem<BalanceRecordInfo> = keptRows(({item}) => {
+    BalanceDetailListView.rowRenderCount += 1;
     const look = balanceRowLook(item);
     return (
       <TouchableOpacity
@@ -137,7 +142,7 @@ export default class BalanceDetailListView extends BaseListVC<BalanceDetailListV
         <View style={styles.line} />
       </TouchableOpacity>
     );
-  };
+  });
 
   private _statusRef = (view: StatusView | null) => {
     this.balanceStatusView = view;
@@ -148,6 +153,7 @@ export default class BalanceDetailListView extends BaseListVC<BalanceDetailListV
     return (
       <View style={styles.fill}>
         <FlatList<BalanceRecordInfo>
+          {...RowWindow}
           style={styles.fill}
           testID="balance-list"
           data={listOf<BalanceRecordInfo>(data.list)}

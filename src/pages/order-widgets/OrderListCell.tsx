@@ -80,6 +80,9 @@ const noop = () => undefined;
  * touchable around the card.
  */
 export default class OrderListCell extends React.Component<OrderListCellProps> {
+  /** How many times any order card has drawn, for the benchmark of the order lists' scrolling. */
+  static renderCount = 0;
+
   promotView?: OrderTypeExplainModal;
   orderTypeData: Required<OrderTypeRequestData> = {order_type: OrderType.Normal, pay_time: 0};
 
@@ -162,6 +165,7 @@ export default class OrderListCell extends React.Component<OrderListCellProps> {
   }
 
   override render() {
+    OrderListCell.renderCount += 1;
     const data = recordValue(this.props.data);
     const orderType = wholeNumber(data.o_type) || OrderType.Normal;
     this.orderTypeData = {order_type: orderType, pay_time: data.pay_time || 0};

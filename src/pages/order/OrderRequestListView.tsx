@@ -3,6 +3,7 @@ import {StyleSheet, TouchableOpacity, View, type ListRenderItem} from 'react-nat
 import {NotificationCenter, type Subscription} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import BaseListVC from '../../common/list/BaseListVC';
+import {CardWindow} from '../../common/list/KeptRow';
 import CommonFlatList, {type CallbackTypeValue, type ListData} from '../../common/list/CommonFlatList';
 import {findNoticeRow} from '../../common/list/RowNotice';
 import {OrderApi, type OrderInfo} from '../../network/OrderApi';
@@ -162,6 +163,7 @@ export default class OrderRequestListView extends BaseListVC<OrderRequestListVie
           handleSuccessCallback={this._handleSuccessCallback}
           tapStatusViewAction={this._tapStatusView}
           evaluateView={list => (this.commonFlatList = list)}
+          listProps={CardWindow}
           testID={this.props.testID ?? 'order-list'}
         />
       </View>
