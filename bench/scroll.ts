@@ -6,6 +6,12 @@
 import type {Locator, Page} from 'playwright-core';
 import {median, percentile} from './stats';
 
+/**
+ * A frame that took longer than this missed the display's 16.7 ms; the frames of a headless browser
+ * vary by a few tenths of a millisecond about it, which is no frame missed.
+ */
+const LATE = 20;
+
 /** Frame durations while the wheel scrolls `list` until `lastRow` is drawn. */
 export async function wheelFrames(page: Page, list: Locator, lastRow: Locator): Promise<number[]> {
   // A text, so that the script runs in the page as written (no helpers of the bundler around it).
@@ -44,7 +50,7 @@ export async function benchWheelScroll(
   console.log(title);
   console.log(
     `  frame time median ${median(frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 0.95).toFixed(1)} ms, ` +
-      `longest ${Math.max(...frames).toFixed(1)} ms over ${frames.length} frames; ` +
-      `rows drawn on the way ${drawn} for ${rows} rows`,
+      `longest ${Math.max(...frames).toFixed(1)} ms over ${frames.length} frames, ` +
+      `${frames.filter(frame => frame > LATE).length} of them over ${LATE} ms; rows drawn on the way ${drawn} for ${rows} rows`,
   );
 }
