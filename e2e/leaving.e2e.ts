@@ -104,7 +104,10 @@ test('order detail, back at once during the handover: the order leaves "待自�
     expected => document.querySelector('[data-testid="badge3"]')?.textContent === String(expected),
     waitingBefore - 1,
   );
-  assert((await shown(page.getByTestId('order-row-0')).innerText()) !== firstRow, 'the handed-over row is gone');
+  assert(
+    (await shown(page.getByTestId('order-row-0')).innerText()) !== firstRow,
+    'the handed-over row is gone',
+  );
   assertEqual(await shown(page.getByText('团员已提货')).count(), 0, 'handed-over rows left on 待自提');
   assertEqual(handover.count(), 1, 'handovers sent');
   await screenshot(page, 'leaving-order-detail-tab');
