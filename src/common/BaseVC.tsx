@@ -66,6 +66,7 @@ export default class BaseVC<P = {}, S = {}> extends React.Component<P & BaseProp
   /**
    * The base's own steps around the subclass's mount and unmount (which override them without calling
    * up): once mounted it watches its route leave; once unmounted it has gone, whatever removed it.
+   * Subclasses write them as methods: an arrow field of that name would be set after this and replace it.
    */
   private keepLeavingWatch(): void {
     const mounted = this.componentDidMount;
