@@ -24,11 +24,6 @@ export default class TakeGoodsMainVC extends BaseListVC {
   private subscriptions: Subscription[] = [];
   private countTimer?: ReturnType<typeof setTimeout>;
 
-  /** The pickup home has no back control: the back key leaves it in place. */
-  override get hasBackControl(): boolean {
-    return false;
-  }
-
   override componentDidMount(): void {
     this.registNotification();
     this.registNativeMethod();
