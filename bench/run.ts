@@ -1,6 +1,7 @@
 /*
  * The benchmark of the browser build, in headless Chromium:
- *   1. the size of the build (raw and gzip), the files the panel and the app pages load;
+ *   1. the size of the build (raw and gzip), the files the panel and the app pages load, beside the
+ *      phone bundle's (dist/android);
  *   2. the time from opening the app page to the first tab painted, median of several runs;
  *   3. the member pickup: from an accepted scan of a member's QR code on the pickup home to the first
  *      order card of the member's screen painted, median of several runs;
@@ -21,7 +22,7 @@
  *  13. the share material: the share card's capture and the JS heap's growth per share.
  * A screen figure prints its first opening (which also fetches the screen's code) and its later ones on
  * the same page; a scroll figure prints the frame times and the rows drawn on the way.
- * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
+ * It measures and prints; it asserts nothing. Run `npm run bench` (it builds both first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
@@ -45,6 +46,8 @@ import {benchHomeTab} from './home';
 import {median} from './stats';
 
 const DIST = path.resolve('dist/web');
+const PHONE_DIST = path.resolve('dist/android');
+const PHONE_BUNDLE = 'index.android.bundle';
 const PRODUCT_PAGES = ['index.html', 'app.html'];
 const BENCH_PAGE = 'bench-list.html';
 const PAINT_RUNS = 7;
@@ -94,11 +97,11 @@ function staticImports(code: string): Set<string> {
   return names;
 }
 
-function sizeOf(files: string[]) {
+function sizeOf(files: string[], dir = DIST) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const bytes = readFileSync(path.join(DIST, file));
+    const bytes = readFileSync(path.join(dir, file));
     raw += bytes.length;
     gzip += gzipSync(bytes, {level: 9}).length;
   }
@@ -205,6 +208,9 @@ async function main() {
   if (!existsSync(path.join(DIST, 'app.html')) || !existsSync(path.join(DIST, BENCH_PAGE))) {
     throw new Error('No browser build with the benchmark page in dist/web: run `npm run build:web` first.');
   }
+  if (!existsSync(path.join(PHONE_DIST, PHONE_BUNDLE))) {
+    throw new Error('No phone bundle in dist/android: run `npm run bundle:android` first.');
+  }
   const all = filesUnder(DIST).filter(file => !file.endsWith('.map'));
   const product = reachable(PRODUCT_PAGES, all);
   const productSize = sizeOf(product);
@@ -224,6 +230,12 @@ async function main() {
   );
   console.log(
     `  screens on opening:  ${onOpening.length} files, ${kB(onOpeningSize.raw)} raw, ${kB(onOpeningSize.gzip)} gzip (fetched when first opened)`,
+  );
+  const phoneBundle = sizeOf([PHONE_BUNDLE], PHONE_DIST);
+  const phoneAssets = filesUnder(PHONE_DIST).filter(file => file !== PHONE_BUNDLE && !file.endsWith('.map'));
+  console.log('Phone bundle (dist/android)');
+  console.log(
+    `  ${PHONE_BUNDLE}: ${kB(phoneBundle.raw)} raw, ${kB(phoneBundle.gzip)} gzip; ${phoneAssets.length} asset files, ${kB(sizeOf(phoneAssets, PHONE_DIST).raw)}`,
   );
 
   const simulator = await startSimulator({port: 0, quiet: true, staticDir: DIST});

@@ -1,9 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {StackActions} from '@react-navigation/native';
+import {StackActions, type EventArg, type NavigationAction} from '@react-navigation/native';
 import {Globals} from '../../app/Globals';
 import type {MainStackParams} from '../../app/RouteParams';
 import {UrlConfig} from '../../network/UrlConfig';
+import {isBackAction} from '../BackAction';
 import type {BaseProps} from '../BaseVC';
 import NavigationBarView from '../bars/NavigationBarView';
 import AppWebView from './AppWebView';
@@ -18,7 +19,8 @@ const param = <T,>(params: Params | undefined, key: keyof Params, fallback: T): 
 
 /**
  * A web page under the shared navigation bar: help pages, terms, banner links and the upgrade page.
- * Without an address it shows the release server's page, whatever the environment in force.
+ * Without an address it shows the release server's page, whatever the environment in force
+ * (`UrlConfig.getWebViewDefaultUrl`).
  */
 export default class CommonWebView extends React.Component<BaseProps> {
   private webView: AppWebView | null = null;
@@ -33,12 +35,29 @@ export default class CommonWebView extends React.Component<BaseProps> {
   }
 
   private get url(): string {
-    return param(this.params, 'url', UrlConfig.getUrlOfEnvironment('release'));
+    return param(this.params, 'url', UrlConfig.getWebViewDefaultUrl());
   }
 
   private get isBack(): number {
     return param(this.params, 'isBack', 1);
   }
+
+  private stopWatchingBack?: () => void;
+
+  override componentDidMount(): void {
+    this.stopWatchingBack = this.props.navigation?.addListener('beforeRemove', this.beforeRemove);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWatchingBack?.();
+  }
+
+  /** Without a back arrow (the upgrade page) the back key and the back gesture leave the page in place. */
+  private readonly beforeRemove = (event: EventArg<'beforeRemove', true, {action: NavigationAction}>) => {
+    if (this.isBack !== 1 && isBackAction(event.data.action, this.props.route?.key)) {
+      event.preventDefault();
+    }
+  };
 
   /** Drawn again by its owner: the page loads again. */
   override componentDidUpdate(): void {
