@@ -15,7 +15,7 @@ import {
 import {CommonConstants} from '../CommonConstants';
 import BaseListVC from './BaseListVC';
 import CustomFlatListFooterView from './CustomFlatListFooterView';
-import KeptRow, {RowWindow} from './KeptRow';
+import KeptRow from './KeptRow';
 import CustomStatusView, {ShowStatus, type ShowStatusValue} from './CustomStatusView';
 import {rowsNotShown} from './ListPaging';
 import {
@@ -424,7 +424,6 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     }
     return (
       <FlatList<T>
-        {...RowWindow}
         {...this.props.listProps}
         ref={this._listRef}
         style={[styles.fill, style]}

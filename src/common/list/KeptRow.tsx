@@ -23,16 +23,11 @@ class KeptRow<T> extends React.PureComponent<KeptRowProps<T>> {
 }
 
 /**
- * How a long list draws the rows that come into view: within about three screens on either side of the
- * view, so that the list holds few rows while it lays them out and measures them.
+ * How a list of tall cards with pictures (an order, a waybill) draws the cards that come into view: a
+ * few per batch, so that a page arriving at the end of the list, or a fast scroll, never draws many
+ * cards in one frame.
  */
-export const RowWindow = {windowSize: 7} as const;
-
-/**
- * The same for rows that are tall cards with pictures (an order, a waybill): a few per batch, so that a
- * page arriving at the end of the list, or a fast scroll, never draws many cards in one frame.
- */
-export const CardWindow = {...RowWindow, maxToRenderPerBatch: 3} as const;
+export const CardWindow = {maxToRenderPerBatch: 3} as const;
 
 /** The `renderItem` of a list whose rows are kept (see `KeptRow`); `render` draws one row. */
 export function keptRows<T>(render: ListRenderItem<T>): ListRenderItem<T> {

@@ -12,35 +12,45 @@ interface State {
   visible: boolean;
   buttons: string[];
   title: string;
+  /** Hidden by a button's tap: the sheet goes at once instead of fading out. */
+  leftAtOnce: boolean;
 }
 
 const RowHeight = 48;
 
 /** A question at the bottom of the screen: a title, one row per button and "取消", over a dark veil. */
 export default class CustomActionSheet extends React.Component<CustomActionSheetProps, State> {
-  override state: State = {visible: false, buttons: [], title: ''};
+  override state: State = {visible: false, buttons: [], title: '', leftAtOnce: false};
 
   override componentDidMount(): void {
     this.props.evaluateView?.(this);
   }
 
   show(buttons: string[], title: string): void {
-    this.setState({visible: true, buttons, title});
+    this.setState({visible: true, buttons, title, leftAtOnce: false});
   }
 
   hide(): void {
     this.setState({visible: false});
   }
 
+  /**
+   * The sheet leaves at once for the screen the button opens: while a modal layer fades out it keeps
+   * the focus in the browser build, so the next screen's input could take no typing until it had gone.
+   */
   _tapButton(index: number): void {
     this.props.selectItemAtIndex?.(index);
-    this.hide();
+    this.setState({visible: false, leftAtOnce: true});
   }
 
   override render() {
-    const {visible, buttons, title} = this.state;
+    const {visible, buttons, title, leftAtOnce} = this.state;
     return (
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => this.hide()}>
+      <Modal
+        transparent
+        visible={visible}
+        animationType={leftAtOnce ? 'none' : 'fade'}
+        onRequestClose={() => this.hide()}>
         <View style={styles.veil}>
           <View testID="action-sheet" style={[styles.panel, {height: RowHeight * (buttons.length + 2) + 15}]}>
             <View style={styles.row}>

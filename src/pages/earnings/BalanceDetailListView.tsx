@@ -1,7 +1,7 @@
 import React from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem} from 'react-native';
 import BaseListVC from '../../common/list/BaseListVC';
-import {keptRows, RowWindow} from '../../common/list/KeptRow';
+import {keptRows} from '../../common/list/KeptRow';
 import StatusView, {StatusType} from '../../common/list/StatusView';
 import {AccountWithdrawApi, type BalanceRecordInfo} from '../../network/AccountWithdrawApi';
 import {balanceRowLook, monthBounds, monthHeader, totalsOf} from './BalanceFlow';
@@ -153,7 +153,6 @@ export default class BalanceDetailListView extends BaseListVC<BalanceDetailListV
     return (
       <View style={styles.fill}>
         <FlatList<BalanceRecordInfo>
-          {...RowWindow}
           style={styles.fill}
           testID="balance-list"
           data={listOf<BalanceRecordInfo>(data.list)}
