@@ -54,9 +54,11 @@ export default class DeliveryOrderListView extends BaseListVC<DeliveryOrderListV
     NotificationCenter.remove(this.deliveryOrderDetailConfirm);
   }
 
+  /** Takes the status and day and loads their waybills, shown from the top of the list. */
   modifyRequestParams(status: number, dayText: string): void {
     this.status = status;
     this.dayText = dayText;
+    this.showFromTop();
     this.requestDeliveryList();
   }
 
@@ -73,6 +75,10 @@ export default class DeliveryOrderListView extends BaseListVC<DeliveryOrderListV
         fail: () => this.flatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.BadNetwork),
       })
       .catch(() => undefined);
+
+  private _listRef = (list: FlatList<ShipInfo> | null): void => {
+    this.scrollingList = list;
+  };
 
   private _footerRef = (view: CustomFlatListFooterView | null): void => {
     this.flatListFooterView = view;
@@ -107,6 +113,7 @@ export default class DeliveryOrderListView extends BaseListVC<DeliveryOrderListV
     return (
       <View style={styles.fill}>
         <FlatList
+          ref={this._listRef}
           style={styles.fill}
           data={list}
           renderItem={this._renderItem}
