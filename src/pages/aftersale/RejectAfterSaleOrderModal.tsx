@@ -5,7 +5,6 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type EmitterSubscription,
 } from 'react-native';
@@ -89,22 +88,21 @@ export default class RejectAfterSaleOrderModal extends BaseVC<RejectAfterSaleOrd
         title="请输入驳回原因"
         close={this.hide}
         cardStyle={this.state.isInputing ? styles.raised : null}
+        tapCard={this._endInput}
         testID="reject-dialog">
-        <TouchableWithoutFeedback onPress={this._endInput} accessible={false}>
-          <View style={styles.body}>
-            <View style={styles.box}>
-              <TextInput
-                testID="reject-input"
-                style={styles.input}
-                multiline
-                placeholder="请输入驳回原因"
-                placeholderTextColor="#BBBBBB"
-                value={this.state.text}
-                onChangeText={this._onChangeText}
-              />
-            </View>
+        <View style={styles.body}>
+          <View style={styles.box}>
+            <TextInput
+              testID="reject-input"
+              style={styles.input}
+              multiline
+              placeholder="请输入驳回原因"
+              placeholderTextColor="#BBBBBB"
+              value={this.state.text}
+              onChangeText={this._onChangeText}
+            />
           </View>
-        </TouchableWithoutFeedback>
+        </View>
         <TouchableOpacity
           style={[dialogStyles.bar, styles.confirm]}
           onPress={this._confirmReject}
