@@ -134,13 +134,14 @@ describe('a decision', () => {
     expect(screen.queryByTestId('reject-dialog') !== null).toBe(Boolean(toast));
   });
 
-  it('a tap on the title row or around the input puts the keyboard away; the close mark only closes', async () => {
+  it('a tap on the title row or around the input puts the keyboard away; the input keeps it, the close mark only closes', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await open();
     fireEvent.press(screen.getByTestId('after-sale-reject'));
     fireEvent.press(screen.getByText('请输入驳回原因'));
     fireEvent.press(screen.getByTestId('reject-dialog-card'));
     expect(dismiss).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('reject-input'));
     fireEvent.press(screen.getByTestId('reject-dialog-close'));
     expect(dismiss).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('reject-dialog')).toBeNull();

@@ -5,6 +5,7 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
+  TouchableWithoutFeedback,
   View,
   type EmitterSubscription,
 } from 'react-native';
@@ -23,6 +24,8 @@ interface State {
   text: string;
   isInputing: boolean;
 }
+
+const keepTap = () => undefined;
 
 /** "请输入驳回原因": takes and checks the reason of a rejection. It calls no server itself. */
 export default class RejectAfterSaleOrderModal extends BaseVC<RejectAfterSaleOrderModalProps, State> {
@@ -91,17 +94,20 @@ export default class RejectAfterSaleOrderModal extends BaseVC<RejectAfterSaleOrd
         tapCard={this._endInput}
         testID="reject-dialog">
         <View style={styles.body}>
-          <View style={styles.box}>
-            <TextInput
-              testID="reject-input"
-              style={styles.input}
-              multiline
-              placeholder="请输入驳回原因"
-              placeholderTextColor="#BBBBBB"
-              value={this.state.text}
-              onChangeText={this._onChangeText}
-            />
-          </View>
+          {/* A tap in the input is the input's own: it never reaches the card, which puts the keyboard away. */}
+          <TouchableWithoutFeedback onPress={keepTap} accessible={false}>
+            <View style={styles.box}>
+              <TextInput
+                testID="reject-input"
+                style={styles.input}
+                multiline
+                placeholder="请输入驳回原因"
+                placeholderTextColor="#BBBBBB"
+                value={this.state.text}
+                onChangeText={this._onChangeText}
+              />
+            </View>
+          </TouchableWithoutFeedback>
         </View>
         <TouchableOpacity
           style={[dialogStyles.bar, styles.confirm]}
