@@ -1,6 +1,7 @@
 /*
  * The benchmark of the browser build, in headless Chromium:
- *   1. the size of the build (raw and gzip), the files the panel and the app pages load;
+ *   1. the size of the build (raw and gzip), the files the panel and the app pages load, beside the
+ *      phone bundle's (dist/android);
  *   2. the time from opening the app page to the first tab painted, median of several runs;
  *   3. the member pickup: from an accepted scan of a member's QR code on the pickup home to the first
  *      order card of the member's screen painted, median of several runs;
@@ -15,7 +16,7 @@
  *      frame times and goods-cell drawings of a steady scroll through 200 goods;
  *  10. the staff list: from opening "人员管理" to its first staff row painted, median of several runs;
  *  11. the after-sale inbox: the tap on "售后/退款" to its first request card painted.
- * It measures and prints; it asserts nothing. Run `npm run bench` (it builds first).
+ * It measures and prints; it asserts nothing. Run `npm run bench` (it builds both first).
  */
 import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
@@ -37,6 +38,8 @@ import {benchHomeTab} from './home';
 import {median} from './stats';
 
 const DIST = path.resolve('dist/web');
+const PHONE_DIST = path.resolve('dist/android');
+const PHONE_BUNDLE = 'index.android.bundle';
 const PRODUCT_PAGES = ['index.html', 'app.html'];
 const BENCH_PAGE = 'bench-list.html';
 const PAINT_RUNS = 7;
@@ -86,11 +89,11 @@ function staticImports(code: string): Set<string> {
   return names;
 }
 
-function sizeOf(files: string[]) {
+function sizeOf(files: string[], dir = DIST) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const bytes = readFileSync(path.join(DIST, file));
+    const bytes = readFileSync(path.join(dir, file));
     raw += bytes.length;
     gzip += gzipSync(bytes, {level: 9}).length;
   }
@@ -197,6 +200,9 @@ async function main() {
   if (!existsSync(path.join(DIST, 'app.html')) || !existsSync(path.join(DIST, BENCH_PAGE))) {
     throw new Error('No browser build with the benchmark page in dist/web: run `npm run build:web` first.');
   }
+  if (!existsSync(path.join(PHONE_DIST, PHONE_BUNDLE))) {
+    throw new Error('No phone bundle in dist/android: run `npm run bundle:android` first.');
+  }
   const all = filesUnder(DIST).filter(file => !file.endsWith('.map'));
   const product = reachable(PRODUCT_PAGES, all);
   const productSize = sizeOf(product);
@@ -216,6 +222,12 @@ async function main() {
   );
   console.log(
     `  screens on opening:  ${onOpening.length} files, ${kB(onOpeningSize.raw)} raw, ${kB(onOpeningSize.gzip)} gzip (fetched when first opened)`,
+  );
+  const phoneBundle = sizeOf([PHONE_BUNDLE], PHONE_DIST);
+  const phoneAssets = filesUnder(PHONE_DIST).filter(file => file !== PHONE_BUNDLE && !file.endsWith('.map'));
+  console.log('Phone bundle (dist/android)');
+  console.log(
+    `  ${PHONE_BUNDLE}: ${kB(phoneBundle.raw)} raw, ${kB(phoneBundle.gzip)} gzip; ${phoneAssets.length} asset files, ${kB(sizeOf(phoneAssets, PHONE_DIST).raw)}`,
   );
 
   const simulator = await startSimulator({port: 0, quiet: true, staticDir: DIST});

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs everything the tests need on a fresh machine, then runs every test:
-# type check, lint, Jest, the simulator's tests, the browser build and the browser tests.
+# type check, lint, Jest, the simulator's tests, the browser build, the phone bundle and its test, and
+# the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
