@@ -77,11 +77,10 @@ test('a fresh start reaches the login screen without a toast; a login fills the 
 test('pages a class to its end by wheel, asks a failed page again, and the floating bars follow the scroll', async () => {
   const page = await openLoggedIn();
   await waitForHomeFilled(page);
-  let failedOnce = false;
+  let thirdPageAsked = 0;
   await page.route('**/mall/list', async route => {
     const body = JSON.parse(route.request().postData() ?? '{}');
-    if (body.page === 3 && !failedOnce) {
-      failedOnce = true;
+    if (body.page === 3 && ++thirdPageAsked === 1) {
       await route.fulfill({status: 500, body: ''});
     } else {
       await route.continue();
@@ -94,8 +93,16 @@ test('pages a class to its end by wheel, asks a failed page again, and the float
 
   await wheelUntil(page, async () => (await footerText(page)) === '- 加载失败,请重试 -');
   assertEqual(await cellCount(page), 40, 'cells kept after a failed page');
-  await page.mouse.wheel(0, -400);
-  await wheelUntil(page, async () => (await footerText(page)) === '- 没有更多数据了 -');
+  await page.waitForTimeout(300);
+  assertEqual(thirdPageAsked, 1, 'the failed page asked once while the scroll rests');
+  await screenshot(page, 'home-page-failed');
+  // Still at the end: the next wheel there asks for the same page again, without leaving the end.
+  const atEnd = () =>
+    page.getByTestId('mall-scroll').evaluate(el => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  assert(await atEnd(), 'the scroll rests at the end');
+  await page.mouse.wheel(0, 100);
+  await page.getByText('- 没有更多数据了 -').waitFor();
+  assertEqual(thirdPageAsked, 2, 'the failed page asked again');
   assertEqual(await cellCount(page), 45, 'cells of the class');
   await screenshot(page, 'home-list-end');
 

@@ -154,5 +154,13 @@ test('the in-app forced upgrade dialog opens the upgrade page from the login scr
   await assertFadesOut(page, 'update-alert', () => page.getByText('马上去更新').click());
   await page.getByText('App升级页').waitFor();
   assertEqual(await shown(page.getByLabel('返回')).count(), 0, 'back arrow on the upgrade page');
+  // No release base URL in the browser build: the simulator's download page, not the app's own page.
+  const frame = page.locator('iframe').filter({visible: true});
+  assertEqual(
+    new URL((await frame.getAttribute('src')) ?? '').pathname,
+    '/help/app-download',
+    'the web view default page',
+  );
+  await page.frameLocator('iframe').locator('header', {hasText: 'App下载'}).waitFor();
   await screenshot(page, 'upgrade-page');
 });

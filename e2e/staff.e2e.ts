@@ -155,6 +155,12 @@ test('a staff member is edited and deleted, and the list reloads on the way back
   await page.getByTestId('staff-delete').filter({visible: true}).click();
   const alert = page.getByTestId('shell-alert');
   await alert.getByText('删除人员信息将无法恢复', {exact: false}).waitFor();
+  assertEqual(
+    await alert.locator('h3').innerText(),
+    '删除人员信息将无法恢复\n确定要删除吗？',
+    'the title drawn with its line break',
+  );
+  await screenshot(page, 'staff-delete-confirm');
   await alert.getByRole('button', {name: '确定'}).click();
   await waitForToast(page, '删除人员成功');
   await visible(page, '人员管理').waitFor();

@@ -38,6 +38,11 @@ test('a whole withdrawal from the Mine tab: fee preview, sheet, a wrong then the
   await page.getByText('提现', {exact: true}).filter({visible: true}).click();
 
   await page.getByText('中国工商银行  (4567)').waitFor();
+  assertEqual(
+    await shown(page, 'bank-current').innerText(),
+    '中国工商银行  (4567)',
+    'the bank row drawn with two blanks',
+  );
   await page.getByText(' (收取0.6%手续费)').waitFor();
   await shown(page, 'money-field').click();
   await page.keyboard.type('12.56');

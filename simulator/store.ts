@@ -188,7 +188,12 @@ export function afterSale(
   return records.afterSales.find(entry => entry.after_no === afterNo && entry.after_item_no === afterItemNo);
 }
 
-/** Builds the store for these groups and runs every seed over it. */
+/**
+ * Builds the store for these groups and runs every seed over it. Seeds may put objects of their
+ * files' constants into the store (a showcase order's goods lines, say), so the store then takes a
+ * deep copy of everything it holds: what a route writes never reaches a seed file, and the next build
+ * or reset starts from the seed as written. Records that share an object share its copy.
+ */
 export function buildStore(
   groups: readonly GroupRecord[],
   seeds: readonly StoreSeed[],
@@ -198,5 +203,5 @@ export function buildStore(
   for (const seed of seeds) {
     seed(store, clock);
   }
-  return store;
+  return Object.assign(store, structuredClone({...store}));
 }

@@ -39,6 +39,12 @@ describe('goods catalogue', () => {
     assert.deepEqual(await counts('veg-2201', 2), [20, 10]);
     assert.equal((await page(1101, 1, 1, 45)).list.length, 45);
     assert.deepEqual((await page(1101, 1, 2)).list, [], 'a class of the other type has no goods');
+    await useGroup(102);
+    assert.deepEqual(
+      [await counts(1201), await counts(1202), await counts(1203)],
+      [[20, 20, 5], [20], []],
+      'the classes of group 102',
+    );
   });
 
   it('refuses a goods type, page or class id it cannot read', async () => {

@@ -495,6 +495,7 @@ describe('static files and pages', () => {
 
   it('serves the help pages as HTML', async () => {
     for (const p of [
+      '/help/app-download',
       '/help/qrcode',
       '/help/takegoodscode',
       '/help/termsofservice',

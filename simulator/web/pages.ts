@@ -10,7 +10,24 @@ interface PageContent {
   sections: ReadonlyArray<{heading?: string; paragraphs: readonly string[]}>;
 }
 
+/**
+ * The stand-in of the release server's page, which the web view shows when it is given no address
+ * (the upgrade page, the settings' download page).
+ */
+export const APP_DOWNLOAD_PATH = '/help/app-download';
+
 const FIXED_PAGES: Readonly<Record<string, PageContent>> = {
+  [APP_DOWNLOAD_PATH]: {
+    title: 'App下载',
+    sections: [
+      {
+        paragraphs: [
+          '这是本地模拟的App下载页面。',
+          '真实部署时这里是发布服务器的页面,提供最新版本的下载与升级。',
+        ],
+      },
+    ],
+  },
   '/help/qrcode': {
     title: '社群二维码使用说明',
     sections: [

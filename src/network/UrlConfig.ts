@@ -4,6 +4,12 @@ import {pageOrigin} from './pageOrigin';
 
 const withOrigin = (url: string) => url || pageOrigin();
 
+/** A setting, or when it is empty the simulator's small page at `path` (the browser build only). */
+const orSimulatorPage = (url: string, path: string) => {
+  const origin = pageOrigin();
+  return url || (origin ? `${origin}${path}` : '');
+};
+
 /** Base address of the API server and of the help pages, for the environment in force at each call. */
 export const UrlConfig = {
   getAppDomainEnv(): string {
@@ -40,7 +46,14 @@ export const UrlConfig = {
   },
   /** The public what-is-my-address page; in the browser build an empty setting is the simulator's page. */
   getPublicAddressPageUrl(): string {
-    const origin = pageOrigin();
-    return DeploymentSettings.publicAddressPageUrl || (origin ? `${origin}/help/public-address` : '');
+    return orSimulatorPage(DeploymentSettings.publicAddressPageUrl, '/help/public-address');
+  },
+  /**
+   * The web view's page when it is given no address (the upgrade and download page): the release
+   * server's, whatever the environment in force. In the browser build an empty release base URL is
+   * the simulator's download page, not the app's own page.
+   */
+  getWebViewDefaultUrl(): string {
+    return orSimulatorPage(DeploymentSettings.baseUrlRelease, '/help/app-download');
   },
 };

@@ -18,7 +18,8 @@ const param = <T,>(params: Params | undefined, key: keyof Params, fallback: T): 
 
 /**
  * A web page under the shared navigation bar: help pages, terms, banner links and the upgrade page.
- * Without an address it shows the release server's page, whatever the environment in force.
+ * Without an address it shows the release server's page, whatever the environment in force
+ * (`UrlConfig.getWebViewDefaultUrl`).
  */
 export default class CommonWebView extends React.Component<BaseProps> {
   private webView: AppWebView | null = null;
@@ -33,7 +34,7 @@ export default class CommonWebView extends React.Component<BaseProps> {
   }
 
   private get url(): string {
-    return param(this.params, 'url', UrlConfig.getUrlOfEnvironment('release'));
+    return param(this.params, 'url', UrlConfig.getWebViewDefaultUrl());
   }
 
   private get isBack(): number {
