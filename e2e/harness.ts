@@ -1,7 +1,7 @@
 /* What every browser test stands on: the simulator, Debian's chromium, and the app page at phone size. */
 import {mkdirSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
-import type {Browser, BrowserContext, Page} from 'playwright-core';
+import type {Browser, BrowserContext, Page, Route} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server.ts';
 import type {UpgradeMode} from '../simulator/state.ts';
 import type {ShellApi, ShellCall} from '../web/shell/types.ts';
@@ -171,6 +171,50 @@ export function recordBodies(page: Page, path: string): Record<string, unknown>[
     }
   });
   return bodies;
+}
+
+/** The replies of one path held back by `holdReplies`. */
+export interface HeldReplies {
+  /** How many calls to the path went out so far. */
+  count(): number;
+  /** Waits until that many calls have gone out. */
+  sent(count: number): Promise<void>;
+  /** Lets every held reply through, and every later one at once. */
+  release(): Promise<void>;
+}
+
+/**
+ * A slow network for one path: each reply waits until the test lets it go, so that the leader can
+ * leave a screen, or tap again, while its call is on its way.
+ */
+export async function holdReplies(page: Page, path: string): Promise<HeldReplies> {
+  const waiting: Route[] = [];
+  let calls = 0;
+  let released = false;
+  await page.route(
+    url => url.pathname === path,
+    async route => {
+      calls += 1;
+      if (released) {
+        await route.continue();
+      } else {
+        waiting.push(route);
+      }
+    },
+  );
+  return {
+    count: () => calls,
+    sent: async count => {
+      for (let tries = 0; calls < count; tries++) {
+        assert(tries < 100, `${count} calls to ${path}`);
+        await page.waitForTimeout(50);
+      }
+    },
+    release: async () => {
+      released = true;
+      await Promise.all(waiting.splice(0).map(route => route.continue()));
+    },
+  };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

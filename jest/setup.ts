@@ -59,3 +59,9 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 
 // View capture: each capture waits for the test to answer it (`jest/capture.ts`).
 jest.mock('../src/native/ViewCapture', () => require('./capture').captureModule);
+
+// The back key as the phone delivers it: the listeners added last are asked first, and when none takes
+// the press the app is left (`BackHandler.exitApp`). See `pressBackKey` in `jest/backKey.ts`.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);

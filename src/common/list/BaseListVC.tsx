@@ -26,7 +26,7 @@ function kept<T>(self: object, key: string, fallback: T): T {
  * An owner of a `CommonFlatList` holds it in `commonFlatList` and runs the paging protocol with
  * `requestFirstPage` and `requestNextPage`. The newest request wins: a first page goes out at once, also
  * while another request runs, and from then on only its reply or failure reaches the list and the owner.
- * The list itself drops the pull gestures made while a page loads.
+ * The list itself drops the pull gestures made while a page loads. A screen that has gone loads no page.
  *
  *   override _PullDownRefresh = () => this.requestFirstPage(paging => OrderApi.getUserOderList({...paging, ...}));
  *   override _PullUpRefresh = () => this.requestNextPage(paging => OrderApi.getUserOderList({...paging, ...}));
@@ -112,13 +112,16 @@ export default class BaseListVC<P = {}, S = {}> extends BaseVC<P, S> {
 
   /** Reload from the first page, at once: a request in flight becomes stale. */
   requestFirstPage(request: ListPageRequest): Promise<void> {
+    if (this.isGone) {
+      return Promise.resolve();
+    }
     this.initPullDownRefresh();
     return this.requestListPage(request);
   }
 
   /** The next page; nothing while a request is in flight or after the last page, and `page` stays. */
   requestNextPage(request: ListPageRequest): Promise<void> {
-    if (this.isRequestListDataEnd || this.isRequestListData) {
+    if (this.isRequestListDataEnd || this.isRequestListData || this.isGone) {
       return Promise.resolve();
     }
     this.initPullUpRefresh();

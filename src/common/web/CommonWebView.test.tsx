@@ -4,6 +4,7 @@ import {WebView} from 'react-native-webview';
 import {DeploymentSettings} from '../../app/DeploymentSettings';
 import {Globals} from '../../app/Globals';
 import {renderScreen, routeNames} from '../../../jest/renderScreen';
+import {pressBackKey} from '../../../jest/backKey';
 import CommonWebView from './CommonWebView';
 import {isWebAddress} from './webAddress';
 
@@ -44,6 +45,15 @@ describe('CommonWebView', () => {
     expect(screen.getByText('App升级页')).toBeTruthy();
     expect(screen.queryByTestId('nav-back')).toBeNull();
     expect(loadedUrl()).toBe('https://release.example');
+  });
+
+  it.each([
+    [2, ['TabNav', 'Screen']],
+    [1, ['TabNav']],
+  ])('with isBack %j the back key leaves the stack at %j', (isBack, after) => {
+    renderScreen(CommonWebView, {title: 'App升级页', isBack}, {below: ['TabNav']});
+    expect(pressBackKey()).toBe(false);
+    expect(routeNames()).toEqual(after);
   });
 
   it.each([[undefined], [0], [1]])('isBack %j shows the back arrow, which pops this screen', isBack => {

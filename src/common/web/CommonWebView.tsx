@@ -1,9 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {StackActions} from '@react-navigation/native';
+import {StackActions, type EventArg, type NavigationAction} from '@react-navigation/native';
 import {Globals} from '../../app/Globals';
 import type {MainStackParams} from '../../app/RouteParams';
 import {UrlConfig} from '../../network/UrlConfig';
+import {isBackAction} from '../BackAction';
 import type {BaseProps} from '../BaseVC';
 import NavigationBarView from '../bars/NavigationBarView';
 import AppWebView from './AppWebView';
@@ -40,6 +41,23 @@ export default class CommonWebView extends React.Component<BaseProps> {
   private get isBack(): number {
     return param(this.params, 'isBack', 1);
   }
+
+  private stopWatchingBack?: () => void;
+
+  override componentDidMount(): void {
+    this.stopWatchingBack = this.props.navigation?.addListener('beforeRemove', this.beforeRemove);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWatchingBack?.();
+  }
+
+  /** Without a back arrow (the upgrade page) the back key and the back gesture leave the page in place. */
+  private readonly beforeRemove = (event: EventArg<'beforeRemove', true, {action: NavigationAction}>) => {
+    if (this.isBack !== 1 && isBackAction(event.data.action, this.props.route?.key)) {
+      event.preventDefault();
+    }
+  };
 
   /** Drawn again by its owner: the page loads again. */
   override componentDidUpdate(): void {

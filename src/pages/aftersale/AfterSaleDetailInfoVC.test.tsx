@@ -6,6 +6,7 @@ import {fail, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwo
 import {deferred} from '../../../jest/deferred';
 import {callsOf, nativeToasts} from '../../../jest/shell';
 import {renderScreen, routeNames} from '../../../jest/renderScreen';
+import {pressBackKey} from '../../../jest/backKey';
 import {AfterSaleNotices} from './AfterSaleListRequest';
 import AfterSaleDetailInfoVC from './AfterSaleDetailInfoVC';
 import {flush, heardOf, ownFields, startAfterSaleTest} from './afterSaleTestKit';
@@ -102,6 +103,24 @@ describe('a decision', () => {
       {index: 3, type: 1, after_no: 'AS7', after_item_no: 'AS701'},
     ]);
     expect(routeNames()).toEqual(['AfterSaleMainVC']);
+  });
+
+  it('left by the back key while the approval runs: its reply tells the list once and loads nothing more', async () => {
+    const held = deferred<FakeAnswer>();
+    routes['/order/after-sale/approval-order'] = () => held.promise;
+    await open();
+    fireEvent.press(screen.getByTestId('after-sale-agree'));
+    fireEvent.press(screen.getByTestId('agree-confirm'));
+    await flush();
+    expect(pressBackKey()).toBe(false);
+    expect(routeNames()).toEqual(['AfterSaleMainVC']);
+    expect(heardOf(AfterSaleNotices.MainList)).toEqual([]);
+    held.resolve(ok(null));
+    await flush();
+    expect(heardOf(AfterSaleNotices.MainList)).toEqual([
+      {index: 3, type: 1, after_no: 'AS7', after_item_no: 'AS701'},
+    ]);
+    expect(sent('/order/after-sale/detail')).toHaveLength(1);
   });
 
   it('"再想想" and the close mark send nothing; leaving without a decision posts nothing', async () => {
@@ -245,7 +264,12 @@ describe('the page', () => {
     expect(view.UNSAFE_getByType(Pager).props.visible).toBe(false);
     fireEvent.press(screen.getAllByTestId('after-sale-photo')[1]);
     expect(view.UNSAFE_getByType(Pager).props).toEqual(
-      expect.objectContaining({visible: true, initialPage: 1, pictures: ['/p/1.png', '/p/2.png'], zoomable: true}),
+      expect.objectContaining({
+        visible: true,
+        initialPage: 1,
+        pictures: ['/p/1.png', '/p/2.png'],
+        zoomable: true,
+      }),
     );
     fireEvent.press(screen.getByTestId('after-sale-viewer-close'));
     expect(view.UNSAFE_getByType(Pager).props.visible).toBe(false);

@@ -133,6 +133,17 @@ export default class AfterSaleDetailInfoVC extends BaseVC<{}, State> {
       return;
     }
     this.isHandleOrder = decision;
+    if (this.confirmNoti) {
+      this.postWhenLeaving(this.confirmNoti, {
+        index: this.index,
+        type: decision,
+        after_no: this.afterNo,
+        after_item_no: this.afterItemNo,
+      });
+    }
+    if (this.isGone) {
+      return;
+    }
     await this.requestAfterSaleDetailInfo();
     this.deciding = false;
   }
@@ -184,19 +195,6 @@ export default class AfterSaleDetailInfoVC extends BaseVC<{}, State> {
   _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.topAlphaView?.followScroll(event);
   };
-
-  /** Leaving by the screen's own back controls tells the opener's list about a decision. */
-  override _back(): void {
-    if (this.isHandleOrder !== 0 && this.confirmNoti) {
-      this.postNotification(this.confirmNoti, {
-        index: this.index,
-        type: this.isHandleOrder,
-        after_no: this.afterNo,
-        after_item_no: this.afterItemNo,
-      });
-    }
-    super._back();
-  }
 
   createAfterSaleGoddsListView() {
     return this.goodsList.map((item, index) => (

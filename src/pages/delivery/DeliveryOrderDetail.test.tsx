@@ -7,6 +7,7 @@ import {deferred} from '../../../jest/deferred';
 import {fail, installFakeNetwork, ok, type FakeRoute} from '../../../jest/fakeNetwork';
 import {renderScreen, routeNames} from '../../../jest/renderScreen';
 import {nativeToasts} from '../../../jest/shell';
+import {pressBackKey} from '../../../jest/backKey';
 import DeliveryOrderDetail from './DeliveryOrderDetail';
 
 const DetailPath = '/ship/detail/index';
@@ -171,6 +172,21 @@ describe('DeliveryOrderDetail', () => {
     await flush();
     expect(heardOf(NotificationNames.DeliveryOrderDetailInfoConfirmNoti)).toEqual([{index: 0}]);
     expect(routeNames()).toEqual(['DeliveryDriverMainVC']);
+  });
+
+  it('left by the back key while the receipt runs: its reply toasts and tells the list once, and loads nothing', async () => {
+    const receipt = deferred<object>();
+    const network = open({[DetailPath]: () => ok(waybill), [ReceivePath]: () => receipt.promise as never});
+    await flush();
+    fireEvent.press(screen.getByTestId('receive-button'));
+    fireEvent.press(screen.getByText('确认收货'));
+    await flush();
+    expect(pressBackKey()).toBe(false);
+    expect(routeNames()).toEqual(['DeliveryDriverMainVC']);
+    await act(async () => receipt.resolve(ok(null)));
+    expect(heardOf(NotificationNames.ShowToastTextNoti)).toEqual(['收货成功']);
+    expect(heardOf(NotificationNames.DeliveryOrderDetailInfoConfirmNoti)).toEqual([{index: 4}]);
+    expect(network.sent.filter(s => s.path === DetailPath)).toHaveLength(1);
   });
 
   it.each([

@@ -53,7 +53,6 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
   /** The newest detail request wins: an older reply never brings back a state left behind. */
   private readonly detailRequests = new RequestSequencer();
   private mounted = false;
-  private left = false;
 
   constructor(props: DeliveryOrderDetail['props']) {
     super(props);
@@ -88,11 +87,12 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
     ShipApi.takeDeliveryOfGoods({ship_id: this.shipId}).then(
       () => {
         this.isConfirming = false;
-        if (!this.mounted) {
-          return;
-        }
         this.showToast('收货成功');
         this.isConfirmSuccess = true;
+        this.postWhenLeaving(NotificationNames.DeliveryOrderDetailInfoConfirmNoti, {index: this.index});
+        if (this.isGone) {
+          return;
+        }
         this.confirmGoodsInfoView?.hide();
         this.requestDeliveryOrderDetail();
       },
@@ -121,17 +121,6 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
   _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.topAlphaView?.modifyAlpha(topAlphaForOffset(event.nativeEvent.contentOffset.y));
   };
-
-  override _back(): void {
-    if (this.left) {
-      return;
-    }
-    this.left = true;
-    if (this.isConfirmSuccess) {
-      this.postNotification(NotificationNames.DeliveryOrderDetailInfoConfirmNoti, {index: this.index});
-    }
-    super._back();
-  }
 
   createHeaderView(data: ShipDetailInfo) {
     return (

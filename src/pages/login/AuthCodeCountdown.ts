@@ -26,6 +26,9 @@ export function tickAuthCode(countdown: AuthCodeCountdown): AuthCodeCountdown | 
 /** Only the length counts, not the kind of characters. */
 export const isPhoneNumberLength = (phone: string) => phone.length === 11;
 
+/** Screens whose code request is on its way: their code buttons send nothing more until it is answered. */
+const codeRequestsOnTheirWay = new WeakSet<object>();
+
 /** A screen with a phone field and a resend counter. */
 interface AuthCodeScreen {
   state: {phoneText: string} & AuthCodeCountdown;
@@ -35,7 +38,8 @@ interface AuthCodeScreen {
 
 /**
  * Asks for a code for the typed phone (voice 0 a text message, 1 a voice call); once it is sent the
- * toast shows and the countdown starts. Nothing is asked while the countdown runs.
+ * toast shows and the countdown starts. Nothing is asked while the countdown runs, nor while the
+ * screen's last request, by text message or voice, is on its way.
  */
 export function sendAuthCode(screen: AuthCodeScreen, type: number, voice: 0 | 1): void {
   const {phoneText, isSendAuthCode} = screen.state;
@@ -43,14 +47,17 @@ export function sendAuthCode(screen: AuthCodeScreen, type: number, voice: 0 | 1)
     screen.showToast('请输入正确的手机号!');
     return;
   }
-  if (isSendAuthCode) {
+  if (isSendAuthCode || codeRequestsOnTheirWay.has(screen)) {
     return;
   }
-  LoginApi.sendLoginAuthCode({phone: phoneText, type, voice}).then(
-    () => {
-      screen.showToast('已发送验证码,请查收!');
-      screen.setState({isSendAuthCode: true, authCodeTime: AuthCodeSeconds});
-    },
-    () => screen.setState({isSendAuthCode: false}),
-  );
+  codeRequestsOnTheirWay.add(screen);
+  LoginApi.sendLoginAuthCode({phone: phoneText, type, voice})
+    .then(
+      () => {
+        screen.showToast('已发送验证码,请查收!');
+        screen.setState({isSendAuthCode: true, authCodeTime: AuthCodeSeconds});
+      },
+      () => screen.setState({isSendAuthCode: false}),
+    )
+    .finally(() => codeRequestsOnTheirWay.delete(screen));
 }

@@ -3,7 +3,10 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {fail, installFakeNetwork, ok, type FakeAnswer} from '../../../jest/fakeNetwork';
-import {renderScreen, routeNames} from '../../../jest/renderScreen';
+import {StackActions} from '@react-navigation/native';
+import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
+import {pressBackKey} from '../../../jest/backKey';
+import {deferred} from '../../../jest/deferred';
 import FindPasswordVC from './FindPasswordVC';
 import {ClearButton} from './LoginFields';
 
@@ -26,12 +29,12 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 let network: ReturnType<typeof installFakeNetwork>;
 
-async function open(changePassword: FakeAnswer = ok(null)) {
+async function open(changePassword: FakeAnswer | (() => Promise<FakeAnswer>) = ok(null)) {
   network = installFakeNetwork({
     '/login/send-code': ok(null),
     '/login/change-pwd-by-auth-code': changePassword,
   });
-  renderScreen(FindPasswordVC, undefined, {below: ['LoginVC']});
+  renderScreen(FindPasswordVC, undefined, {below: ['LoginVC'], routes: ['CommonWebView']});
   await flush();
 }
 
@@ -85,6 +88,22 @@ describe('FindPasswordVC', () => {
       NotificationNames.StopLoadingImmediatelyNoti,
     ]);
     expect(routeNames()).toEqual(['LoginVC']);
+  });
+
+  it('sends one change however often it is tapped; left meanwhile, its success toasts and closes nothing', async () => {
+    const held = deferred<FakeAnswer>();
+    await open(() => held.promise);
+    fill({});
+    press('confirm-button');
+    press('confirm-button');
+    await flush();
+    expect(network.sent.map(r => r.path)).toEqual(['/login/change-pwd-by-auth-code']);
+    expect(pressBackKey()).toBe(false);
+    act(() => navigationRef.dispatch(StackActions.push('CommonWebView', {title: '服务条款'})));
+    held.resolve(ok(null));
+    await flush();
+    expect(toasts()).toEqual(['修改密码成功']);
+    expect(routeNames()).toEqual(['LoginVC', 'CommonWebView']);
   });
 
   it('a refused change in the middle of a countdown brings the send button back at once, keeping the fields', async () => {

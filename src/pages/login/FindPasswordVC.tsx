@@ -27,6 +27,8 @@ type PasswordField = 'passwordText' | 'confirmPasswordText';
 /** Sets a new login password with a code sent to the phone, then returns to the login screen. */
 export default class FindPasswordVC extends BaseVC<{}, State> {
   codeTimer?: ReturnType<typeof setInterval>;
+  /** A password change is on its way: further taps on "确认修改" send nothing until it is answered. */
+  private changing = false;
 
   constructor(props: FindPasswordVC['props']) {
     super(props);
@@ -64,7 +66,7 @@ export default class FindPasswordVC extends BaseVC<{}, State> {
   }
 
   _confirmButtonClicked = (): void => {
-    if (!this.canConfirm()) {
+    if (!this.canConfirm() || this.changing) {
       return;
     }
     const {phoneText, contentText, passwordText, confirmPasswordText} = this.state;
@@ -72,13 +74,18 @@ export default class FindPasswordVC extends BaseVC<{}, State> {
       this.showToast('两次密码不一致，请检查后重试');
       return;
     }
-    LoginApi.changePassword({phone: phoneText, code: contentText, new_password: passwordText}).then(
-      () => {
-        this.showToast('修改密码成功');
-        this._back();
-      },
-      () => this.setState({isSendAuthCode: false}),
-    );
+    this.changing = true;
+    LoginApi.changePassword({phone: phoneText, code: contentText, new_password: passwordText})
+      .then(
+        () => {
+          this.showToast('修改密码成功');
+          this._back();
+        },
+        () => this.setState({isSendAuthCode: false}),
+      )
+      .finally(() => {
+        this.changing = false;
+      });
   };
 
   _switchSecure(field: PasswordField): void {

@@ -9,6 +9,8 @@ import {LocalDataStore} from '../../storage/LocalDataStore';
 import {resetStorageForTests} from '../../storage/StorageUtil';
 import {fail, installFakeNetwork, ok, type FakeAnswer} from '../../../jest/fakeNetwork';
 import {renderScreen, routeNames} from '../../../jest/renderScreen';
+import {pressBackKey} from '../../../jest/backKey';
+import {deferred} from '../../../jest/deferred';
 import {clearPhoneStorage, plainStorageText} from '../../../jest/storage';
 import LoginVC from './LoginVC';
 
@@ -135,6 +137,31 @@ describe('the code button', () => {
     expect(network.last().body).toMatchObject({phone: Phone, type: 1, voice: 1});
   });
 
+  it.each<[string, string, boolean]>([
+    ['send-code', '/login/send-code', true],
+    ['voice-code', '/login/send-code', true],
+    ['login-button', '/login/password', false],
+  ])('%s sends once while its call runs, and works again after a failure', async (button, path, byCode) => {
+    const held = deferred<FakeAnswer>();
+    (routes as Record<string, unknown>)[path] = () => held.promise;
+    await open();
+    if (byCode) {
+      press('switch-login-type');
+    }
+    type('phone-input', Phone);
+    type('content-input', byCode ? '' : 'leader123');
+    press(button);
+    press(button);
+    press(byCode ? (button === 'send-code' ? 'voice-code' : 'send-code') : button);
+    await flush();
+    expect(sentPaths()).toEqual([path]);
+    held.resolve(fail(1004, '该手机号未注册'));
+    await flush();
+    press(button);
+    await flush();
+    expect(sentPaths()).toEqual([path, path]);
+  });
+
   it('stays available after a refused request', async () => {
     routes['/login/send-code'] = fail(1004, '该手机号未注册');
     await open();
@@ -225,9 +252,12 @@ describe('logging in', () => {
 });
 
 describe('leaving the login screen', () => {
-  it('the back arrow returns to the main stack with no request and nothing stored', async () => {
+  it.each([
+    ['back arrow', () => press('nav-back')],
+    ['back key', () => expect(pressBackKey()).toBe(false)],
+  ])('the %s returns to the main stack with no request and nothing stored', async (_way, back) => {
     await open();
-    press('nav-back');
+    back();
     await flush();
     expect(navigatorSwitches()).toEqual([1]);
     expect(sentPaths()).toEqual([]);

@@ -36,6 +36,8 @@ export default class LoginVC extends BaseVC<{}, State> {
   originPassword = '';
   codeTimer?: ReturnType<typeof setInterval>;
   appUpgradeSubscription?: Subscription;
+  /** A login is on its way: further taps on "登录" send nothing until it is answered. */
+  private loggingIn = false;
 
   constructor(props: LoginVC['props']) {
     super(props);
@@ -119,32 +121,37 @@ export default class LoginVC extends BaseVC<{}, State> {
   }
 
   _login = (): void => {
-    if (!this.canLogin()) {
+    if (!this.canLogin() || this.loggingIn) {
       return;
     }
+    this.loggingIn = true;
     const {loginType, phoneText, contentText, isRemeberPassword} = this.state;
     const request =
       loginType === 1
         ? LoginApi.authcodeLogin({phone: phoneText, code: contentText})
         : LoginApi.passwordLogin({phone: phoneText, password: contentText});
-    request.then(
-      reply => {
-        const remember = loginType === 2 && isRemeberPassword;
-        LocalDataStore.saveUserLoginParamsInfo(
-          remember
-            ? {account: phoneText, isRemeber: true, password: contentText}
-            : {account: phoneText, isRemeber: false},
-        );
-        LoginSuccessHandler.handleLoginSuccessInfo(reply);
-        this.postNotification(NotificationNames.ChangeNavigatorNoti, 1);
-      },
-      () => undefined,
-    );
+    request
+      .then(
+        reply => {
+          const remember = loginType === 2 && isRemeberPassword;
+          LocalDataStore.saveUserLoginParamsInfo(
+            remember
+              ? {account: phoneText, isRemeber: true, password: contentText}
+              : {account: phoneText, isRemeber: false},
+          );
+          LoginSuccessHandler.handleLoginSuccessInfo(reply);
+          this.switchNavigator(1);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        this.loggingIn = false;
+      });
   };
 
   /** Leaves the login stack without logging in. */
   override _back(): void {
-    this.postNotification(NotificationNames.ChangeNavigatorNoti, 1);
+    this.switchNavigator(1);
   }
 
   _openTerms = () => this.pushVC('CommonWebView', {url: UrlConfig.getTermsOfServiceUrl(), title: '服务条款'});

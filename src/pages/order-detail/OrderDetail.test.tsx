@@ -8,6 +8,8 @@ import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../
 import {flush, listenTo} from '../../../jest/heard';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
 import {callsOf, nativeToasts} from '../../../jest/shell';
+import {pressBackKey} from '../../../jest/backKey';
+import {StackActions} from '@react-navigation/native';
 import OrderDetail from './OrderDetail';
 
 const Event = 'OrderListMainVCConfirmNotiText';
@@ -171,6 +173,44 @@ describe('the handover', () => {
     const posted = nextStatus === undefined ? [] : [{type: 1, index: 4, nextStatus, order_no: 'DD1'}];
     expect(events.of(Event)).toEqual(posted);
   });
+
+  it.each<[string, () => void]>([
+    ['the back key', () => expect(pressBackKey()).toBe(false)],
+    [
+      'a return to the top from the packages',
+      () => {
+        fireEvent.press(screen.getByTestId('order-detail-packages'));
+        act(() => navigationRef.dispatch(StackActions.popToTop()));
+      },
+    ],
+  ])(
+    'left by %s, before or after the handover has been answered, tells the opener once',
+    async (_way, leave) => {
+      for (const answerFirst of [true, false]) {
+        const held = deferred<FakeAnswer>();
+        routes['/order/list/change-status'] = () => held.promise;
+        setAnswers([{...waiting, package_msg: '商品已拆成3个包裹'}]);
+        await open();
+        handOver();
+        await flush();
+        if (answerFirst) {
+          held.resolve(ok({status: 100}));
+          await flush();
+        }
+        leave();
+        expect(routeNames()).toEqual(['Tab']);
+        held.resolve(ok({status: 100}));
+        await flush();
+        expect(events.of(NotificationNames.ShowToastTextNoti)).toEqual(['提货成功']);
+        expect(events.of(Event)).toEqual([{type: 1, index: 4, nextStatus: 100, order_no: 'DD1'}]);
+        expect(sent('/order/list/detail')).toHaveLength(answerFirst ? 2 : 1);
+        expect(routeNames()).toEqual(['Tab']);
+        events.heard.length = 0;
+        network.sent.length = 0;
+        screen.unmount();
+      }
+    },
+  );
 
   it('posts nothing without confirmNotiText, even after a handover', async () => {
     await open({order_no: 'DD1'});

@@ -38,8 +38,8 @@ interface State {
 /**
  * One member order in full, and its handover to the member: the goods are checked in the goods-check
  * dialog and confirmed. From the confirmation until the reloaded order has arrived (or a call failed),
- * nothing more is sent for a handover; only the newest detail request's reply is shown. Leaving through
- * the screen's own back controls after a handover tells the opener through its event.
+ * nothing more is sent for a handover; only the newest detail request's reply is shown. A handover tells
+ * the opener through its event once the screen leaves, however it leaves (at once when it has left).
  */
 export default class OrderDetail extends BaseVC<{}, State> {
   override state: State = {order: {}};
@@ -105,7 +105,15 @@ export default class OrderDetail extends BaseVC<{}, State> {
         this.resultData = recordValue(reply?.data?.data);
         this.isConfirmSuccess = true;
         this.showToast('提货成功');
-        if (this.mounted) {
+        if (this.confirmNotiText) {
+          this.postWhenLeaving(this.confirmNotiText, {
+            type: 1,
+            index: this.index,
+            nextStatus: wholeNumber(this.resultData.status) || OrderStatus.AlreadyTake,
+            order_no: this.order_no,
+          });
+        }
+        if (!this.isGone) {
           this.requestOrderDetailInfo();
         }
       },
@@ -114,18 +122,6 @@ export default class OrderDetail extends BaseVC<{}, State> {
       },
     );
   };
-
-  override _back(): void {
-    if (this.isConfirmSuccess && this.confirmNotiText) {
-      this.postNotification(this.confirmNotiText, {
-        type: 1,
-        index: this.index,
-        nextStatus: wholeNumber(this.resultData.status) || OrderStatus.AlreadyTake,
-        order_no: this.order_no,
-      });
-    }
-    super._back();
-  }
 
   private callMember = (): void => {
     callPhone(textValue(this.state.order.phone));

@@ -87,17 +87,11 @@ export default class QueryAllOrderMainVC extends BaseListVC<{}, State> {
       return;
     }
     this.isConfirmOrder = true;
+    this.postWhenLeaving(NotificationNames.WaitTakeVCHaveChangeDataNoti);
     list.modifyDataDirect({...list.data, list: rows.filter((_row, i) => i !== index)});
     this.rowsRemoved(1);
     this.setState(state => ({total: Math.max(0, state.total - 1)}));
   };
-
-  override _back(): void {
-    if (this.isConfirmOrder) {
-      NotificationCenter.post(NotificationNames.WaitTakeVCHaveChangeDataNoti);
-    }
-    super._back();
-  }
 
   _selectCellAtIndex(item: OrderInfo, index: number): void {
     this.pushVC('OrderDetail', {

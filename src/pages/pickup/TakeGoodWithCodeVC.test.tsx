@@ -4,6 +4,7 @@ import {Globals} from '../../app/Globals';
 import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {nativeToasts} from '../../../jest/shell';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
+import {pressBackKey} from '../../../jest/backKey';
 import {flush, held} from './pickupTestKit';
 import TakeGoodWithCodeVC from './TakeGoodWithCodeVC';
 
@@ -41,6 +42,19 @@ it.each<[string, unknown, string, number]>([
   submit();
   await flush();
   expect(bodies()).toEqual([expect.objectContaining({code, store_id: storeId, config: {loading: true}})]);
+});
+
+it('left by the back key while the code is checked, its acceptance opens no member screen', async () => {
+  const reply = held();
+  routes['/order/list/check-code'] = () => reply.answer;
+  renderScreen(TakeGoodWithCodeVC, undefined, {below: ['TabNav'], routes: ['UserTakeGoodsVC']});
+  await flush();
+  fireEvent.changeText(input(), '860101');
+  submit();
+  expect(pressBackKey()).toBe(false);
+  reply.release(ok({passport_id: 20001, order_no: 'DD1'}));
+  await flush();
+  expect(routeNames()).toEqual(['TabNav']);
 });
 
 it('opens the member with the whole reply and keeps the code for a second check after back', async () => {

@@ -99,6 +99,11 @@ export default class UserTakeGoodsListRequest extends BaseListVC<UserTakeGoodsLi
   };
 
   private pickedUp(confirmation: Confirmation): void {
+    if (this.isGone) {
+      // The member's screen has been left: the leader hears of the pickup, and nothing more is done.
+      this.showToast('用户取货成功');
+      return;
+    }
     this.dropRow(confirmation.order);
     try {
       this._PullDownRefresh();

@@ -2,7 +2,8 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {Globals} from '../../app/Globals';
 import {fail, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {nativeToasts} from '../../../jest/shell';
-import {renderScreen} from '../../../jest/renderScreen';
+import {renderScreen, routeNames} from '../../../jest/renderScreen';
+import {pressBackKey} from '../../../jest/backKey';
 import {appToasts, flush, held, startPickupTest} from './pickupTestKit';
 import UserTakeGoodsVC from './UserTakeGoodsVC';
 
@@ -201,6 +202,23 @@ describe('confirming a pickup', () => {
     press('confirm-goods-button');
     await flush(300);
     expect(sent('/order/list/confirm-delivery')).toHaveLength(1);
+  });
+
+  it('left by the back key while it runs: its success toasts, and reloads nothing and starts no timer', async () => {
+    const reply = held();
+    routes['/order/list/confirm-delivery'] = () => reply.answer;
+    const utils = renderScreen(UserTakeGoodsVC, {passport_id: 20001}, {below: ['TakeGoodWithCodeVC']});
+    await flush();
+    press('take-order-confirm');
+    press('confirm-goods-button');
+    expect(pressBackKey()).toBe(false);
+    expect(routeNames()).toEqual(['TakeGoodWithCodeVC']);
+    utils.unmount();
+    reply.release(ok(null));
+    await flush();
+    expect(appToasts()).toEqual(['用户取货成功']);
+    expect(listBodies()).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('after a refusal keeps the dialog and the list, and allows another try', async () => {

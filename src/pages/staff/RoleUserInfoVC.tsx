@@ -247,6 +247,7 @@ export default class RoleUserInfoVC extends BaseVC<{}, State> {
   private saved(): void {
     this.showToast('保存成功');
     this.isHandlerType = true;
+    this.postWhenLeaving(this.NotificationText, {});
   }
 
   _deleteUserRole = (): void => {
@@ -265,16 +266,10 @@ export default class RoleUserInfoVC extends BaseVC<{}, State> {
       () => {
         this.showToast('删除人员成功');
         this.isHandlerType = true;
+        this.postWhenLeaving(this.NotificationText, {});
         this._back();
       },
     );
-  }
-
-  override _back(): void {
-    if (this.isHandlerType) {
-      this.postNotification(this.NotificationText);
-    }
-    super._back();
   }
 
   override render() {

@@ -2,9 +2,17 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {deferred} from '../../../jest/deferred';
-import {fail, installFakeNetwork, ok, sentFields, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
+import {
+  fail,
+  installFakeNetwork,
+  ok,
+  sentFields,
+  type FakeAnswer,
+  type FakeRoute,
+} from '../../../jest/fakeNetwork';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
 import {alerts} from '../../../jest/shell';
+import {pressBackKey} from '../../../jest/backKey';
 import BindBankCardVC from './BindBankCardVC';
 
 const LogoPath = '/account/account/bank-img-url-by-card-no';
@@ -25,7 +33,8 @@ const flush = () =>
 
 let network: ReturnType<typeof installFakeNetwork>;
 const sentTo = (path: string) => network.sent.filter(r => r.path === path);
-const calls = () => network.sent.filter(r => r.path !== LogoPath).map(r => r.path.replace('/account/account/', ''));
+const calls = () =>
+  network.sent.filter(r => r.path !== LogoPath).map(r => r.path.replace('/account/account/', ''));
 
 const defaults: Record<string, FakeAnswer | FakeRoute> = {
   [LogoPath]: ok({bankImgUrl: '/static/banks/cmb.svg'}),
@@ -142,9 +151,13 @@ describe('BindBankCardVC by entry type', () => {
   it('a refusal keeps the number and lets "下一步" go again; while a call runs further taps send nothing', async () => {
     const held = deferred<FakeAnswer>();
     let answers = 0;
-    await open({type: 3}, {
-      '/account/account/verify-bank-card-no': () => (++answers === 1 ? fail(2202, '该银行卡已绑定') : held.promise),
-    });
+    await open(
+      {type: 3},
+      {
+        '/account/account/verify-bank-card-no': () =>
+          ++answers === 1 ? fail(2202, '该银行卡已绑定') : held.promise,
+      },
+    );
     await type(Cmb);
     fireEvent.press(next());
     await flush();
@@ -223,13 +236,16 @@ describe('enabling and the logo', () => {
 
   it('a late reply for an earlier number shows no logo', async () => {
     const replies: ReturnType<typeof deferred<FakeAnswer>>[] = [];
-    await open({type: 1}, {
-      [LogoPath]: () => {
-        const reply = deferred<FakeAnswer>();
-        replies.push(reply);
-        return reply.promise;
+    await open(
+      {type: 1},
+      {
+        [LogoPath]: () => {
+          const reply = deferred<FakeAnswer>();
+          replies.push(reply);
+          return reply.promise;
+        },
       },
-    });
+    );
     await type(Cmb);
     // No logo shows yet, so the 17th digit asks again.
     await type('9');
@@ -273,6 +289,29 @@ describe('the back arrow', () => {
     act(() => yes.onPress?.());
     expect(routeNames()).toEqual(after);
   });
+
+  it.each<[number, string, string[], object[]]>([
+    [3, '/account/account/verify-bank-card-no', [...Below], []],
+    [8, '/account/account/add-card', Below.slice(0, -1), [{bank_no: Cmb}]],
+  ])(
+    'type %p: the back key asks too; left by "是" while %s runs, its reply moves nothing and its event goes out',
+    async (entry, path, after, events) => {
+      const held = deferred<FakeAnswer>();
+      await open({type: entry, name: '林小满'}, {[path]: () => held.promise});
+      await type(Cmb);
+      fireEvent.press(next());
+      await flush();
+      expect(pressBackKey()).toBe(false);
+      expect(routeNames()).toEqual([...Below, 'Screen']);
+      expect(alerts().map(a => a.title)).toEqual(['是否放弃绑定银行卡?']);
+      act(() => alerts()[0].buttons[1].onPress?.());
+      expect(routeNames()).toEqual(after);
+      held.resolve(ok(null));
+      await flush();
+      expect(routeNames()).toEqual(after);
+      expect(heard.map(h => h.payload)).toEqual(events);
+    },
+  );
 
   it('type 6 pops at once without asking', async () => {
     await open({type: 6, bank_info: boundCard});

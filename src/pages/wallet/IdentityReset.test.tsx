@@ -1,7 +1,15 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {deferred} from '../../../jest/deferred';
-import {fail, installFakeNetwork, ok, sentFields, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
+import {
+  fail,
+  installFakeNetwork,
+  ok,
+  sentFields,
+  type FakeAnswer,
+  type FakeRoute,
+} from '../../../jest/fakeNetwork';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
+import {pressBackKey} from '../../../jest/backKey';
 import ChooseBankModifyPassword from './ChooseBankModifyPassword';
 import VerifyIdentityCardVC from './VerifyIdentityCardVC';
 
@@ -27,7 +35,10 @@ const top = () => {
 
 async function openVerify(params: object | undefined, routes: Record<string, FakeAnswer | FakeRoute> = {}) {
   network = installFakeNetwork({[CardListPath]: ok(Fresh), [CheckPath]: ok(null), ...routes});
-  renderScreen(VerifyIdentityCardVC, params, {below: ['TabNav', 'SettingVC'], routes: ['ChooseBankModifyPassword']});
+  renderScreen(VerifyIdentityCardVC, params, {
+    below: ['TabNav', 'SettingVC'],
+    routes: ['ChooseBankModifyPassword'],
+  });
   await flush();
 }
 
@@ -46,10 +57,28 @@ afterEach(() => jest.useRealTimers());
 describe('VerifyIdentityCardVC', () => {
   it.each<[string, object | undefined, FakeAnswer, string, object]>([
     ['from "忘记密码?"', {type: 2}, ok(Fresh), '*三 (请输入完整姓名)', Fresh],
-    ['from the settings, using the fresh list', {type: 2, data: {group_name: '旧名', bank_card_list: [Icbc]}}, ok(Fresh), '*三 (请输入完整姓名)', Fresh],
-    ['with a one-character name', {type: 2}, ok({group_name: '林'}), '林 (请输入完整姓名)', {group_name: '林'}],
+    [
+      'from the settings, using the fresh list',
+      {type: 2, data: {group_name: '旧名', bank_card_list: [Icbc]}},
+      ok(Fresh),
+      '*三 (请输入完整姓名)',
+      Fresh,
+    ],
+    [
+      'with a one-character name',
+      {type: 2},
+      ok({group_name: '林'}),
+      '林 (请输入完整姓名)',
+      {group_name: '林'},
+    ],
     ['with no name', {type: 2}, ok({bank_card_list: []}), '请输入持卡人名字', {bank_card_list: []}],
-    ['a failed load keeps the passed list', {type: 2, data: {group_name: '旧名', bank_card_list: [Icbc]}}, fail(500, '服务繁忙'), '请输入持卡人名字', {group_name: '旧名', bank_card_list: [Icbc]}],
+    [
+      'a failed load keeps the passed list',
+      {type: 2, data: {group_name: '旧名', bank_card_list: [Icbc]}},
+      fail(500, '服务繁忙'),
+      '请输入持卡人名字',
+      {group_name: '旧名', bank_card_list: [Icbc]},
+    ],
     ['a failed load without a passed list', {type: 2}, fail(500, '服务繁忙'), '请输入持卡人名字', {}],
   ])('type 2 %s: loads at creation, hint %j, hands on %j', async (_name, params, answer, hint, handed) => {
     await openVerify(params, {[CardListPath]: answer});
@@ -109,6 +138,19 @@ describe('VerifyIdentityCardVC', () => {
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(routeNames()).toEqual(['TabNav', 'SettingVC']);
   });
+
+  it('left by the back key while the check runs, its reply opens nothing over the settings', async () => {
+    const held = deferred<FakeAnswer>();
+    await openVerify({type: 2}, {[CheckPath]: () => held.promise});
+    await fill('张三', IdCard);
+    fireEvent.press(screen.getByTestId('next-step'));
+    await flush();
+    expect(pressBackKey()).toBe(false);
+    expect(routeNames()).toEqual(['TabNav', 'SettingVC']);
+    held.resolve(ok(null));
+    await flush();
+    expect(routeNames()).toEqual(['TabNav', 'SettingVC']);
+  });
 });
 
 describe('ChooseBankModifyPassword', () => {
@@ -138,7 +180,13 @@ describe('ChooseBankModifyPassword', () => {
     openChoice(params);
     fireEvent.press(screen.getByTestId(row));
     fireEvent.press(screen.getByTestId(row, {includeHiddenElements: true}));
-    expect(routeNames()).toEqual(['TabNav', 'PayPasswordSettingVC', 'VerifyIdentityCardVC', 'Screen', 'BindBankCardVC']);
+    expect(routeNames()).toEqual([
+      'TabNav',
+      'PayPasswordSettingVC',
+      'VerifyIdentityCardVC',
+      'Screen',
+      'BindBankCardVC',
+    ]);
     expect(top().params).toEqual(expected);
   });
 
@@ -149,9 +197,12 @@ describe('ChooseBankModifyPassword', () => {
     expect(screen.getByTestId('reset-new-card')).toBeTruthy();
   });
 
-  it('back pops two screens, back to where the reset began', () => {
+  it.each([
+    ['arrow', () => fireEvent.press(screen.getByTestId('nav-back'))],
+    ['back key', () => expect(pressBackKey()).toBe(false)],
+  ])('back by the %s pops two screens, back to where the reset began', (_way, back) => {
     openChoice({data: Fresh});
-    fireEvent.press(screen.getByTestId('nav-back'));
+    back();
     expect(routeNames()).toEqual(['TabNav', 'PayPasswordSettingVC']);
   });
 });

@@ -13,6 +13,8 @@ export interface PayPasswordContext {
   bankNo: unknown;
   money: unknown;
   pushVC<R extends keyof MainStackParams>(route: R, params?: MainStackParams[R]): void;
+  /** Pushes also when the password screen has gone meanwhile: the outcome of a step that cannot be undone. */
+  pushAlways<R extends keyof MainStackParams>(route: R, params?: MainStackParams[R]): void;
   /** Pops that many screens, then posts the event with an empty record. */
   popAndPost(count: number, event: string): void;
 }
@@ -123,8 +125,10 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
           bank_card_no: cardNo(ctx.bankInfo),
         }),
       );
+      // The money has moved: the result shows even when the leader has left this screen meanwhile,
+      // so that nobody applies a second time from the form.
       return moveOn(reply, () =>
-        ctx.pushVC('WithdrawMoneyResultVC', {
+        ctx.pushAlways('WithdrawMoneyResultVC', {
           bankNo: ctx.bankNo as string,
           money: ctx.money as string,
           data: rewriteApplyReply(reply?.data?.data),

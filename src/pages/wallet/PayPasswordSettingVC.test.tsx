@@ -6,6 +6,7 @@ import {alerts} from '../../../jest/shell';
 import {clearPhoneStorage, plainStorageText} from '../../../jest/storage';
 import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
+import {pressBackKey} from '../../../jest/backKey';
 import PayPasswordSettingVC from './PayPasswordSettingVC';
 
 const Password = '123456';
@@ -360,6 +361,27 @@ describe('PayPasswordSettingVC', () => {
     await flush();
     expect(top()).toEqual({name: 'VerifyIdentityCardVC', params: {type: 2}});
   });
+
+  it.each<[number, string, string[], string | undefined]>([
+    [5, '/account/account/delete-card', [], NotificationNames.UnBindBankCardSuccessNoti],
+    [4, '/account/account/add-card-and-set-pwd', [], NotificationNames.BindBankCardSuccessNoti],
+    [8, '/account/account/set-pwd', [], NotificationNames.SetWithdrawPasswordSuccessNoti],
+    [6, '/account/account/check-pwd', [], undefined],
+    [3, '/account/with-draw/apply', ['WithdrawMoneyResultVC'], undefined],
+  ])(
+    'type %i left by the back key while %s runs: its reply pushes %j and pops nothing; its event goes out',
+    async (type, path, pushed, event) => {
+      let answer: (value: FakeAnswer) => void = () => {};
+      await open(type, {[path]: () => new Promise<FakeAnswer>(resolve => (answer = resolve))});
+      await enter(type === 4 || type === 8 ? Password + Password : Password);
+      expect(pressBackKey()).toBe(false);
+      expect(routeNames()).toEqual(Below);
+      answer(ok({trade_no: 'R1', transaction_trade_no: 'T1'}));
+      await flush();
+      expect(routeNames()).toEqual([...Below, ...pushed]);
+      expect(events().map(e => e.name)).toEqual(event ? [event] : []);
+    },
+  );
 
   it('five characters send nothing and deleting removes their stars', async () => {
     await open(10);

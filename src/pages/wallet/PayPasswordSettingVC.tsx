@@ -131,6 +131,7 @@ export default class PayPasswordSettingVC extends BaseVC<{}, State> {
       bankNo: this.bankNo,
       money: this.money,
       pushVC: (route, params) => this.pushVC(route, params ?? {}),
+      pushAlways: (route, params) => this.pushAlways(route, params ?? {}),
       popAndPost: (count, event) => {
         if (event === NotificationNames.SetWithdrawPasswordSuccessNoti) {
           // Only a check screen below hears this one; this screen is on its way out.

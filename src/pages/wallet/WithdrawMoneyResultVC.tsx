@@ -44,6 +44,11 @@ export default class WithdrawMoneyResultVC extends BaseVC<{}, State> {
     this.mounted = false;
   }
 
+  /** Its way out is "完成": the back key leaves it in place. */
+  override get hasBackControl(): boolean {
+    return false;
+  }
+
   _completeButtonClicked = (): void => {
     this.postNotification(NotificationNames.ReloadMineNewDataNoti, {});
     this.popToTop();

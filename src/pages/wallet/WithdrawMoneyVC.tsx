@@ -151,6 +151,9 @@ export default class WithdrawMoneyVC extends BaseVC<{}, State> {
     }).then(
       reply => {
         this.checking = false;
+        if (this.isGone) {
+          return;
+        }
         this.withdrawMoneyData = recordOf<WithdrawCheckInfo>(reply.data?.data);
         const {transaction_amount, total_service_recharge} = this.withdrawMoneyData;
         this.canContinue = true;
