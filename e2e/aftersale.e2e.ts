@@ -137,6 +137,15 @@ test('after-sale inbox: tabs and count, a refused then a member code, an approva
   await page.getByText('请输入驳回原因').first().waitFor();
   await page.getByTestId('reject-input').fill('  照片看不出问题');
   await screenshot(page, 'aftersale-reject-dialog');
+  // A tap in the input keeps it for typing; a tap on the title row puts the keyboard away.
+  const inputFocused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'reject-input');
+  await page.getByTestId('reject-input').click();
+  await page.waitForTimeout(100);
+  assert(await inputFocused(), 'the tapped input takes the typing');
+  await page.getByTestId('reject-dialog-card').getByText('请输入驳回原因', {exact: true}).click();
+  await page.waitForTimeout(100);
+  assert(!(await inputFocused()), 'a tap on the title row ends the typing');
   await page.getByTestId('reject-confirm').click();
   await shown(page.getByText('团长驳回原因')).waitFor();
   await shown(page.getByText('  照片看不出问题')).waitFor();

@@ -2,6 +2,7 @@ import type {Locator, Page} from 'playwright-core';
 import {
   assert,
   assertEqual,
+  assertFadesOut,
   errorsOf,
   logInAndOpen,
   openApp,
@@ -49,7 +50,7 @@ test('waybills: the help dialog, the related users, and a receipt the list shows
   const help = await page.getByTestId('deliver-code-error-text').innerText();
   assertEqual(help.split('\n').length, 3, 'help lines');
   await screenshot(page, 'delivery-help');
-  await page.getByText('我知道了').click();
+  await assertFadesOut(page, 'deliver-code-error', () => page.getByText('我知道了').click());
 
   // The shortage of 5002.
   await page.evaluate(() => (window as any).__shell.open('DeliveryOrderDetail', {ship_id: '5002', index: 1}));
@@ -57,7 +58,7 @@ test('waybills: the help dialog, the related users, and a receipt the list shows
   await page.getByText('查看关联用户').waitFor();
   await page.getByText(/缺货商品共3件/).waitFor();
   await screenshot(page, 'delivery-related-users');
-  await page.getByText('我知道了').click();
+  await assertFadesOut(page, 'relevance-dialog', () => page.getByText('我知道了').click());
   await shown(page.getByTestId('top-alpha-back')).click();
 
   // Receive 5001, by a supplier.
@@ -75,12 +76,38 @@ test('waybills: the help dialog, the related users, and a receipt the list shows
   await shown(page.getByTestId('receive-button')).click();
   await page.getByText('请核对收货商品').waitFor();
   await screenshot(page, 'delivery-confirm-dialog');
+  await assertFadesOut(page, 'confirm-goods-dialog', () => page.getByTestId('confirm-goods-close').click());
+  await shown(page.getByTestId('receive-button')).click();
+  await page.getByText('请核对收货商品').waitFor();
   await page.getByText('确认收货', {exact: true}).click();
   await waitForToast(page, '收货成功');
   await shown(page.getByText('团长已完成收货')).first().waitFor();
   assertEqual(await shown(page.getByTestId('receive-button')).count(), 0, 'receipt button after the receipt');
   await shown(page.getByTestId('top-alpha-back')).click();
   await page.getByText('- 7笔运单待确认 -').waitFor();
+  assertEqual(errorsOf(page), [], 'page errors');
+});
+
+test('waybills: another status after a scroll to the end opens at the top of its list', async () => {
+  const page = await logInAndOpen('open=DeliveryDriverMainVC');
+  await page.getByText('- 8笔运单待确认 -').waitFor();
+  const list = () => shown(page.getByTestId('delivery-list'));
+  const scrollTop = () => list().evaluate(element => Math.round((element as HTMLElement).scrollTop));
+  await scrollList(page, 'delivery-list', 20000);
+  await page.waitForTimeout(300);
+  assert((await scrollTop()) > 0, 'scrolled down');
+  await shown(page.getByText('全部运单')).click();
+  const reply = page.waitForResponse(response => response.url().endsWith('/ship/list/index'));
+  await shown(page.getByRole('menuitem', {name: '司机配送中'})).click();
+  await reply;
+  await page.waitForTimeout(300);
+  const {scrollHeight, clientHeight} = await list().evaluate(element => ({
+    scrollHeight: element.scrollHeight,
+    clientHeight: element.clientHeight,
+  }));
+  assert(scrollHeight > clientHeight, 'the new list is longer than the screen');
+  assertEqual(await scrollTop(), 0, 'the new status shows its waybills from the top');
+  await screenshot(page, 'delivery-after-status');
   assertEqual(errorsOf(page), [], 'page errors');
 });
 
@@ -101,7 +128,7 @@ test('pickup queue: pages, a handover the order detail reports, and the explanat
     0,
     'no order detail opened by the tag',
   );
-  await page.getByText(/如果用户在您的社群提货/).click();
+  await assertFadesOut(page, 'order-type-explain', () => page.getByText(/如果用户在您的社群提货/).click());
   await page.waitForTimeout(400);
   assertEqual(await shown(page.getByText('OrderDetail', {exact: true})).count(), 0, 'no order detail opened');
   await shown(page.getByText('今日待自提')).waitFor();

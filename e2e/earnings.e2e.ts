@@ -93,6 +93,40 @@ test('balance flow: pages, kinds, an empty month and a record of each kind', asy
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
+/** The month header's top and bottom against the list's: inside means the leader sees it. */
+async function headerInView(page: Page, header: string): Promise<boolean> {
+  const list = await shown(page.getByTestId('balance-list')).boundingBox();
+  const box = await text(page, header).boundingBox();
+  return !!list && !!box && box.y >= list.y && box.y + box.height <= list.y + list.height;
+}
+
+test('balance flow: another kind after a scroll to the end opens at the month header and its totals', async () => {
+  const page = await logIn();
+  await text(page, '余额明细').click();
+  await shown(page.getByTestId('balance-row')).first().waitFor();
+  const now = new Date();
+  const header = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const scrollTop = () =>
+    shown(page.getByTestId('balance-list')).evaluate(list => Math.round((list as HTMLElement).scrollTop));
+  let kind = '全部';
+  for (const next of ['收入', '支出']) {
+    await scrollBalanceToEnd(page);
+    assert(!(await headerInView(page, header)), `the header scrolled away under ${kind}`);
+    await text(page, kind).click();
+    await shown(page.getByRole('menuitem', {name: next})).click();
+    await page.waitForFunction(
+      other => !document.body.innerText.includes(other),
+      next === '收入' ? '支出￥' : '收入￥',
+    );
+    await shown(page.getByTestId('balance-row')).first().waitFor();
+    assertEqual(await scrollTop(), 0, `${next} shows its rows from the top`);
+    assert(await headerInView(page, header), `the month header in view under ${next}`);
+    await screenshot(page, `balance-after-kind-${next === '收入' ? 'income' : 'expense'}`);
+    kind = next;
+  }
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
 test('commission statement: a group, a month, its days, a day of the next month and its deductions', async () => {
   const page = await logIn();
   await text(page, '佣金明细').click();

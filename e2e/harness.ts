@@ -226,6 +226,47 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/**
+ * Taps `close` on an open layer and follows the element of that test id, every frame, until it has left
+ * the page: the opacities it was drawn with on the way out (only 1s when it vanished at once).
+ */
+export async function opacitiesWhileClosing(
+  page: Page,
+  testID: string,
+  close: () => Promise<void>,
+): Promise<number[]> {
+  await page.evaluate(id => {
+    const samples: number[] = [];
+    (window as unknown as {__closing: number[]}).__closing = samples;
+    (async () => {
+      for (;;) {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) {
+          return;
+        }
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        samples.push(opacity);
+        await new Promise(resolve => requestAnimationFrame(resolve));
+      }
+    })();
+  }, testID);
+  await close();
+  await page.waitForFunction(id => !document.querySelector(`[data-testid="${id}"]`), testID);
+  return page.evaluate(() => (window as unknown as {__closing: number[]}).__closing);
+}
+
+/** The layer of that test id fades out when `close` is tapped: it is drawn half faded for a moment. */
+export async function assertFadesOut(page: Page, testID: string, close: () => Promise<void>): Promise<void> {
+  const opacities = await opacitiesWhileClosing(page, testID, close);
+  assert(
+    opacities.some(opacity => opacity > 0.02 && opacity < 0.98),
+    `${testID} fades out (opacities ${opacities.map(o => o.toFixed(2)).join(' ')})`,
+  );
+}
+
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) {
     throw new Error(message);

@@ -1,5 +1,15 @@
 import type {Locator, Page} from 'playwright-core';
-import {assert, assertEqual, errorsOf, openApp, screenshot, test, toasts, waitForToast} from './harness.ts';
+import {
+  assert,
+  assertEqual,
+  assertFadesOut,
+  errorsOf,
+  openApp,
+  screenshot,
+  test,
+  toasts,
+  waitForToast,
+} from './harness.ts';
 
 const Phone = '13800138000';
 /** A start whose configuration call answers 1024 reaches the login screen. */
@@ -113,19 +123,35 @@ test('password recovery by SMS code, then a login with the new password', async 
 
 test('the in-app forced upgrade dialog opens the upgrade page from the login screen', async () => {
   const page = await openLogin();
-  await page.evaluate(() =>
+  // The dialog fades in: the opacities it is drawn with in its first 400 ms.
+  const fadingIn = await page.evaluate(async () => {
     (window as unknown as {__shell: {emit(name: string, payload: unknown): void}}).__shell.emit(
       'ShowAgainAppUpgradeNoti',
       {
         version_title: '发现新版本 2.1.0',
         version_description: '1. 本次为重要安全更新,请升级后继续使用\n2. 修复提现记录显示异常的问题',
       },
-    ),
+    );
+    const samples: number[] = [];
+    const until = performance.now() + 400;
+    while (performance.now() < until) {
+      await new Promise(resolve => requestAnimationFrame(resolve));
+      let opacity = 1;
+      for (let node = document.querySelector('[data-testid="update-alert"]'); node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      samples.push(opacity);
+    }
+    return samples;
+  });
+  assert(
+    fadingIn.some(opacity => opacity > 0.02 && opacity < 0.98),
+    `the upgrade dialog fades in (${fadingIn.map(o => o.toFixed(2)).join(' ')})`,
   );
   await page.getByText('马上去更新').waitFor();
   assertEqual(await page.getByText('等会再更新').count(), 0, 'the forced dialog has one button');
   await screenshot(page, 'upgrade-in-app-dialog');
-  await page.getByText('马上去更新').click();
+  await assertFadesOut(page, 'update-alert', () => page.getByText('马上去更新').click());
   await page.getByText('App升级页').waitFor();
   assertEqual(await shown(page.getByLabel('返回')).count(), 0, 'back arrow on the upgrade page');
   // No release base URL in the browser build: the simulator's download page, not the app's own page.

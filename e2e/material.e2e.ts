@@ -109,6 +109,17 @@ test('one-key share: the text on the clipboard, the pictures and the captured ca
     'the card page note',
   );
   await screenshot(page, 'material-viewer-card');
+  // The card page stays inside the screen, 15 clear on either side, whatever the screen's proportions.
+  const cardPage = await page.evaluate(() => {
+    const picture = document.querySelector('[data-testid="picture-page-4"]')?.firstElementChild;
+    const box = picture?.getBoundingClientRect();
+    return box && {left: box.left, right: box.right, top: box.top, bottom: box.bottom};
+  });
+  assert(cardPage, 'the card page is drawn');
+  assert(
+    cardPage.left >= 14.5 && cardPage.right <= 375 - 14.5 && cardPage.top >= 64 && cardPage.bottom <= 740,
+    `the card inside the screen (${JSON.stringify(cardPage)})`,
+  );
   await page.getByTestId('big-image-save').click();
   const viewerSave = await lastSave(page);
   assertEqual([viewerSave.urls, viewerSave.mode], [[], 4], 'the card page saves the card alone');

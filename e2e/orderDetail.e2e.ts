@@ -64,9 +64,23 @@ test('order detail: a row of 待自提 handed over, and back on the tab the row 
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
+/** Where the card of the first shown row of that test id stands: its left edge, width and top within the row. */
+const firstCard = (page: Page, rowTestID: string) =>
+  page.evaluate(testID => {
+    const row = Array.from(document.querySelectorAll(`[data-testid="${testID}"]`)).find(
+      element => (element as HTMLElement).offsetParent !== null,
+    );
+    const card = row?.firstElementChild?.getBoundingClientRect();
+    const rowBox = row?.getBoundingClientRect();
+    return card && rowBox && {x: card.x, width: card.width, top: card.top - rowBox.top};
+  }, rowTestID);
+
 test('order search: a member’s phone typed and submitted, the field cleared, the history entry tapped', async () => {
   const page = await logIn();
   const searches = recordBodies(page, '/order/list/order-search');
+  await page.getByTestId('tab-OrderMainListVC').click();
+  await shown(page.getByTestId('order-row-0')).waitFor();
+  const tabCard = await firstCard(page, 'order-row-0');
   assertEqual(await open(page, 'CommonSearchMainVC'), true, 'opened');
   await shown(page.getByText('订单搜索')).waitFor();
   const field = shown(page.getByPlaceholder('输入手机号搜索订单'));
@@ -87,6 +101,7 @@ test('order search: a member’s phone typed and submitted, the field cleared, t
     'the search of the tapped entry',
   );
   await screenshot(page, 'order-search-results');
+  assertEqual(await firstCard(page, 'search-result-row'), tabCard, 'a result card stands as on the order tab');
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 

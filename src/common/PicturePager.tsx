@@ -2,7 +2,6 @@ import React from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   StyleSheet,
   View,
   type ImageResizeMode,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import {screenWidth} from '../app/Globals';
 import ZoomableFrame from './ZoomableFrame';
+import FadeLayer from './overlays/FadeLayer';
 
 export interface PageSize {
   width: number;
@@ -163,7 +163,7 @@ export default class PicturePager extends React.Component<PicturePagerProps, Sta
       backgroundColor = '#000000',
     } = this.props;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <FadeLayer visible={visible} onRequestClose={onClose}>
         {visible ? (
           <View style={styles.layer}>
             <View style={{height: topInset}} />
@@ -192,7 +192,7 @@ export default class PicturePager extends React.Component<PicturePagerProps, Sta
             </View>
           </View>
         ) : null}
-      </Modal>
+      </FadeLayer>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import FadeLayer from '../overlays/FadeLayer';
 
 export interface ChooseItemListViewProps {
   chooseItemAtIndex?: (index: number) => void;
@@ -38,7 +39,7 @@ export default class ChooseItemListView extends React.Component<ChooseItemListVi
   override render() {
     const {shown, top, items, index} = this.state;
     return (
-      <Modal visible={shown} transparent animationType="fade" onRequestClose={() => this.hide()}>
+      <FadeLayer visible={shown} onRequestClose={() => this.hide()}>
         <View style={styles.layer}>
           <View style={{height: top}} pointerEvents="none" />
           <View style={styles.dimmed}>
@@ -65,7 +66,7 @@ export default class ChooseItemListView extends React.Component<ChooseItemListVi
             />
           </View>
         </View>
-      </Modal>
+      </FadeLayer>
     );
   }
 }

@@ -1,3 +1,4 @@
+import type {FlatList} from 'react-native';
 import BaseVC from '../BaseVC';
 import {CommonConstants} from '../CommonConstants';
 import type {Reply} from '../../network/types';
@@ -47,6 +48,8 @@ export default class BaseListVC<P = {}, S = {}> extends BaseVC<P, S> {
   customFlatListFooterView?: CustomFlatListFooterView | null;
   /** The list an owner drives through the paging protocol. */
   commonFlatList?: CommonFlatList<any> | null;
+  /** The scrolling list the rows are drawn in, for `showFromTop`; a list that draws its own rows sets it. */
+  scrollingList?: Pick<FlatList<any>, 'scrollToOffset'> | null;
   /**
    * Set for a list whose server drops rows as they are handled (a pickup removes the order from the
    * list): the key that names a row, e.g. 'order_no'. A next page then is the page that holds the first
@@ -96,6 +99,15 @@ export default class BaseListVC<P = {}, S = {}> extends BaseVC<P, S> {
   /** Tells the paging that the owner removed handled rows from those shown (with `handledRowKey`). */
   rowsRemoved(count = 1): void {
     this.removedRowCount += count;
+  }
+
+  /**
+   * A first page the screen starts itself (a new tab or filter, a group switch) shows its rows from the
+   * top: a list left scrolled down would otherwise open midway into the new rows, or sit at their end and
+   * ask the next page by itself. A pull-to-refresh keeps the position the gesture left.
+   */
+  showFromTop(): void {
+    this.scrollingList?.scrollToOffset({offset: 0, animated: false});
   }
 
   /** Reload from the first page, at once: a request in flight becomes stale. */

@@ -140,9 +140,6 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
   /** A request has started and its page or failure has not arrived: pull gestures are dropped. */
   private awaitingPage = false;
 
-  /** The scrolling list shown, absent while the full-area status is. */
-  private flatList?: FlatList<T> | null;
-
   /**
    * The rows the scrolling list draws now. The end-of-list notice is measured on them, and they lag the
    * held rows from a page's arrival until it is drawn.
@@ -286,13 +283,10 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     this.customFlatListFooterView?.modifyStatus(status, text);
   }
 
-  /**
-   * A reload the screen starts (a new tab or filter, a group switch) shows its rows from the top: a list
-   * left scrolled down would otherwise sit at the end of the new rows and ask the next page by itself.
-   */
-  private showFromTop(): void {
+  /** The kit's rule for a reload the screen starts; the offset measured goes back to the top with it. */
+  override showFromTop(): void {
     this.measures.offset = 0;
-    this.flatList?.scrollToOffset({offset: 0, animated: false});
+    super.showFromTop();
   }
 
   /** The pull-to-refresh gesture; dropped while a page loads. */
@@ -385,12 +379,13 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     this.noticeEndOnScroll();
   };
 
+  /** The scrolling list shown, absent while the full-area status is. */
   private _listRef = (list: FlatList<T> | null) => {
-    if (list !== this.flatList) {
+    if (list !== this.scrollingList) {
       // A scrolling list created anew (after the full-area status) starts at its top, unmeasured.
       this.measures = unmeasured();
     }
-    this.flatList = list;
+    this.scrollingList = list;
   };
 
   /** Each row is kept: it draws again only when its item or position changes (or the `extraData`). */

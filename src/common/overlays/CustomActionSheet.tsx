@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import FadeLayer from './FadeLayer';
 
 export interface CustomActionSheetProps {
   /** Called with the position of the tapped button, before the sheet hides. */
@@ -46,11 +47,7 @@ export default class CustomActionSheet extends React.Component<CustomActionSheet
   override render() {
     const {visible, buttons, title, leftAtOnce} = this.state;
     return (
-      <Modal
-        transparent
-        visible={visible}
-        animationType={leftAtOnce ? 'none' : 'fade'}
-        onRequestClose={() => this.hide()}>
+      <FadeLayer visible={visible} leaveAtOnce={leftAtOnce} onRequestClose={() => this.hide()}>
         <View style={styles.veil}>
           <View testID="action-sheet" style={[styles.panel, {height: RowHeight * (buttons.length + 2) + 15}]}>
             <View style={styles.row}>
@@ -76,7 +73,7 @@ export default class CustomActionSheet extends React.Component<CustomActionSheet
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </FadeLayer>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import FadeLayer from './FadeLayer';
 
 /** 1 hidden, 2 forced, 3 optional. */
 export type UpdateAlertType = 1 | 2 | 3;
@@ -13,17 +14,25 @@ interface State {
   showType: UpdateAlertType;
   title: string;
   content: string;
+  /** The form and texts last shown, kept while the dialog fades out. */
+  shown: {form: 2 | 3; title: string; content: string};
 }
 
 /** The in-app upgrade dialog: optional (two buttons) or forced (one button, no other way out). */
 export default class UpdateAlertView extends React.Component<UpdateAlertViewProps, State> {
-  override state: State = {showType: 1, title: '', content: ''};
+  override state: State = {showType: 1, title: '', content: '', shown: {form: 2, title: '', content: ''}};
 
   /** Type 2 or 3 shows the dialog in that form; any other type hides it. */
   showUpdateAlert(type: number = 1, title = '', content = ''): void {
-    const showType: UpdateAlertType = type === 2 || type === 3 ? type : 1;
-    this.setState({showType, title, content});
+    if (type === 2 || type === 3) {
+      this.setState({showType: type, title, content, shown: {form: type, title, content}});
+    } else {
+      this.setState({showType: 1, title, content});
+    }
   }
+
+  /** Only its buttons close the dialog: the back key does not. */
+  private _keepOpen = (): void => {};
 
   _closeUpdateView = (): void => {
     this.setState({showType: 1});
@@ -35,7 +44,7 @@ export default class UpdateAlertView extends React.Component<UpdateAlertViewProp
   };
 
   createButtonsView() {
-    if (this.state.showType === 2) {
+    if (this.state.shown.form === 2) {
       return (
         <View style={styles.buttons}>
           <TouchableOpacity style={[styles.button, styles.wide]} onPress={this._goToUpdateApp}>
@@ -58,32 +67,25 @@ export default class UpdateAlertView extends React.Component<UpdateAlertViewProp
   }
 
   override render() {
-    const {showType, title, content} = this.state;
-    if (showType !== 2 && showType !== 3) {
-      return null;
-    }
+    const {showType, shown} = this.state;
     return (
-      <View style={styles.mask} testID="update-alert">
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.title}>{title}</Text>
-          {content ? <Text style={styles.content}>{content}</Text> : null}
-          <View style={styles.line} />
-          {this.createButtonsView()}
+      <FadeLayer visible={showType === 2 || showType === 3} onRequestClose={this._keepOpen}>
+        <View style={styles.mask} testID="update-alert">
+          <View style={styles.box} accessibilityRole="alert">
+            <Text style={styles.title}>{shown.title}</Text>
+            {shown.content ? <Text style={styles.content}>{shown.content}</Text> : null}
+            <View style={styles.line} />
+            {this.createButtonsView()}
+          </View>
         </View>
-      </View>
+      </FadeLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
   mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    elevation: 1000,
+    flex: 1,
     backgroundColor: 'rgba(51,51,51,0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {Image, RefreshControl} from 'react-native';
+import {Image, Keyboard, RefreshControl} from 'react-native';
 import {NotificationNames} from '../../common/NotificationNames';
 import Pager from '../../common/PicturePager';
 import {fail, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
@@ -151,6 +151,20 @@ describe('a decision', () => {
       toast ? [] : [{after_no: 'AS7', op_status: 71, remark: reason, config: {loading: true}}],
     );
     expect(screen.queryByTestId('reject-dialog') !== null).toBe(Boolean(toast));
+  });
+
+  it('a tap on the title row or around the input puts the keyboard away; the input keeps it, the close mark only closes', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open();
+    fireEvent.press(screen.getByTestId('after-sale-reject'));
+    fireEvent.press(screen.getByText('请输入驳回原因'));
+    fireEvent.press(screen.getByTestId('reject-dialog-card'));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('reject-input'));
+    fireEvent.press(screen.getByTestId('reject-dialog-close'));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('reject-dialog')).toBeNull();
+    dismiss.mockRestore();
   });
 
   it('the reason typed stays when the dialog closes and opens again', async () => {

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type ViewStyle,
@@ -18,6 +19,8 @@ interface Props {
   close: () => void;
   /** Where the card stands; centred when not given. */
   cardStyle?: StyleProp<ViewStyle>;
+  /** A tap anywhere on the card but on its controls (the close mark, buttons, inputs). */
+  tapCard?: () => void;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -26,23 +29,32 @@ interface Props {
  * The frame of the two decision dialogs: shown at once over a dark backdrop, a white card with a title
  * row and a close mark. Only the dialog's own controls close it: the backdrop and the back key do not.
  */
-export default function AfterSaleDialogFrame({title, close, cardStyle, testID, children}: Props) {
+export default function AfterSaleDialogFrame({title, close, cardStyle, tapCard, testID, children}: Props) {
+  const card = (
+    <View style={[styles.card, cardStyle]} testID={`${testID}-card`}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        <TouchableOpacity
+          onPress={close}
+          style={styles.close}
+          accessibilityLabel="关闭"
+          testID={`${testID}-close`}>
+          <Image source={closeImage} style={styles.closeImage} />
+        </TouchableOpacity>
+      </View>
+      {children}
+    </View>
+  );
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID={testID}>
-        <View style={[styles.card, cardStyle]}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity
-              onPress={close}
-              style={styles.close}
-              accessibilityLabel="关闭"
-              testID={`${testID}-close`}>
-              <Image source={closeImage} style={styles.closeImage} />
-            </TouchableOpacity>
-          </View>
-          {children}
-        </View>
+        {tapCard ? (
+          <TouchableWithoutFeedback onPress={tapCard} accessible={false}>
+            {card}
+          </TouchableWithoutFeedback>
+        ) : (
+          card
+        )}
       </View>
     </Modal>
   );

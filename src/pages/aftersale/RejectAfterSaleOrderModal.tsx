@@ -25,6 +25,8 @@ interface State {
   isInputing: boolean;
 }
 
+const keepTap = () => undefined;
+
 /** "请输入驳回原因": takes and checks the reason of a rejection. It calls no server itself. */
 export default class RejectAfterSaleOrderModal extends BaseVC<RejectAfterSaleOrderModalProps, State> {
   /** `text` is the reason typed so far, kept when the dialog hides. */
@@ -89,9 +91,11 @@ export default class RejectAfterSaleOrderModal extends BaseVC<RejectAfterSaleOrd
         title="请输入驳回原因"
         close={this.hide}
         cardStyle={this.state.isInputing ? styles.raised : null}
+        tapCard={this._endInput}
         testID="reject-dialog">
-        <TouchableWithoutFeedback onPress={this._endInput} accessible={false}>
-          <View style={styles.body}>
+        <View style={styles.body}>
+          {/* A tap in the input is the input's own: it never reaches the card, which puts the keyboard away. */}
+          <TouchableWithoutFeedback onPress={keepTap} accessible={false}>
             <View style={styles.box}>
               <TextInput
                 testID="reject-input"
@@ -103,8 +107,8 @@ export default class RejectAfterSaleOrderModal extends BaseVC<RejectAfterSaleOrd
                 onChangeText={this._onChangeText}
               />
             </View>
-          </View>
-        </TouchableWithoutFeedback>
+          </TouchableWithoutFeedback>
+        </View>
         <TouchableOpacity
           style={[dialogStyles.bar, styles.confirm]}
           onPress={this._confirmReject}

@@ -28,11 +28,9 @@ export default class DeliverCodeErrorModal extends React.Component<DeliverCodeEr
   };
 
   override render() {
-    if (!this.state.visible) {
-      return null;
-    }
     return (
       <DialogFrame
+        visible={this.state.visible}
         title="无法获取运单信息"
         titleHeight={56}
         closeSize={16}

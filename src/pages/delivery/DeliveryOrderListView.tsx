@@ -55,9 +55,11 @@ export default class DeliveryOrderListView extends BaseListVC<DeliveryOrderListV
     NotificationCenter.remove(this.deliveryOrderDetailConfirm);
   }
 
+  /** Takes the status and day and loads their waybills, shown from the top of the list. */
   modifyRequestParams(status: number, dayText: string): void {
     this.status = status;
     this.dayText = dayText;
+    this.showFromTop();
     this.requestDeliveryList();
   }
 
@@ -74,6 +76,10 @@ export default class DeliveryOrderListView extends BaseListVC<DeliveryOrderListV
         fail: () => this.flatListFooterView?.modifyStatus(CustomFlatListFooterView.Status.BadNetwork),
       })
       .catch(() => undefined);
+
+  private _listRef = (list: FlatList<ShipInfo> | null): void => {
+    this.scrollingList = list;
+  };
 
   private _footerRef = (view: CustomFlatListFooterView | null): void => {
     this.flatListFooterView = view;
@@ -112,6 +118,7 @@ export default class DeliveryOrderListView extends BaseListVC<DeliveryOrderListV
       <View style={styles.fill}>
         <FlatList
           {...CardWindow}
+          ref={this._listRef}
           style={styles.fill}
           data={list}
           renderItem={this._renderItem}

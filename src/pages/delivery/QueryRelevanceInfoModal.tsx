@@ -62,12 +62,10 @@ export default class QueryRelevanceInfoModal extends React.Component<QueryReleva
   };
 
   override render() {
-    if (!this.state.visible) {
-      return null;
-    }
     const {data} = this.state;
     return (
       <DialogFrame
+        visible={this.state.visible}
         title="查看关联用户"
         titleHeight={54}
         closeSize={14}

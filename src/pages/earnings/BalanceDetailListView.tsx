@@ -38,11 +38,12 @@ export default class BalanceDetailListView extends BaseListVC<BalanceDetailListV
 
   override state: State = {data: this.data, successRequest: false};
 
-  /** Takes the month and kind and loads them from page 1. */
+  /** Takes the month and kind and loads them from page 1, shown from the top of the list. */
   modifyParams(year: number, month: number, incomeType: number): void {
     this.year = year;
     this.month = month;
     this.incomeType = incomeType;
+    this.showFromTop();
     this.reload();
   }
 
@@ -144,6 +145,10 @@ export default class BalanceDetailListView extends BaseListVC<BalanceDetailListV
     );
   });
 
+  private _listRef = (list: FlatList<BalanceRecordInfo> | null) => {
+    this.scrollingList = list;
+  };
+
   private _statusRef = (view: StatusView | null) => {
     this.balanceStatusView = view;
   };
@@ -153,6 +158,7 @@ export default class BalanceDetailListView extends BaseListVC<BalanceDetailListV
     return (
       <View style={styles.fill}>
         <FlatList<BalanceRecordInfo>
+          ref={this._listRef}
           style={styles.fill}
           testID="balance-list"
           data={listOf<BalanceRecordInfo>(data.list)}

@@ -1,9 +1,10 @@
 import React from 'react';
-import {Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
 import {screenWidth} from '../../app/Globals';
 import {calendarCells, nextMonth, previousMonth} from './CommissionValues';
 import leftPicture from '../../assets/images/calender_left_btn.png';
 import rightPicture from '../../assets/images/calender_right_btn.png';
+import FadeLayer from '../../common/overlays/FadeLayer';
 
 export interface CustomCalenderViewProps {
   evaluateView?: (view: CustomCalenderView) => void;
@@ -61,7 +62,7 @@ export default class CustomCalenderView extends React.Component<CustomCalenderVi
     const cell = this.screenWidth / 7;
     const openedMonth = Number(year) === Number(opened.year) && Number(month) === Number(opened.month);
     return (
-      <Modal visible={shown} transparent animationType="fade" onRequestClose={this.hide}>
+      <FadeLayer visible={shown} onRequestClose={this.hide}>
         <TouchableWithoutFeedback onPress={this.hide} testID="calendar-outside">
           <View style={styles.layer}>
             <View style={{height: top}} />
@@ -122,7 +123,7 @@ export default class CustomCalenderView extends React.Component<CustomCalenderVi
             </View>
           </View>
         </TouchableWithoutFeedback>
-      </Modal>
+      </FadeLayer>
     );
   }
 }

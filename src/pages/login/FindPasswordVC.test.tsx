@@ -1,4 +1,5 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NotificationCenter} from '../../common/NotificationCenter';
 import {NotificationNames} from '../../common/NotificationNames';
 import {fail, installFakeNetwork, ok, type FakeAnswer} from '../../../jest/fakeNetwork';
@@ -7,6 +8,7 @@ import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScree
 import {pressBackKey} from '../../../jest/backKey';
 import {deferred} from '../../../jest/deferred';
 import FindPasswordVC from './FindPasswordVC';
+import {ClearButton} from './LoginFields';
 
 const Phone = '13800138000';
 
@@ -134,5 +136,34 @@ describe('FindPasswordVC', () => {
     press('toggle-passwordText');
     press('toggle-confirmPasswordText');
     expect(secure()).toEqual([false, true]);
+  });
+
+  it.each([
+    ['clear-phone', 0],
+    ['clear-passwordText', 1],
+    ['clear-confirmPasswordText', 2],
+  ])('%s is drawn while its field is empty and empties that field alone', async (clear, position) => {
+    await open();
+    const inputs = ['phone-input', 'passwordText-input', 'confirmPasswordText-input'];
+    const values = () => inputs.map(id => screen.getByTestId(id).props.value);
+    press(clear);
+    expect(values()).toEqual(['', '', '']);
+    const typed = [Phone, 'newpass1', 'newpass2'];
+    inputs.forEach((id, i) => type(id, typed[i]));
+    press(clear);
+    expect(values()).toEqual(typed.map((value, i) => (i === position ? '' : value)));
+  });
+});
+
+describe('ClearButton', () => {
+  it.each<[string, number]>([
+    ['', 0],
+    [' ', 1],
+    ['138', 1],
+  ])('on a field holding "%s" clears %i times', (value, times) => {
+    const onClear = jest.fn();
+    render(<ClearButton testID="clear" label="清除" value={value} onClear={onClear} />);
+    fireEvent.press(screen.getByTestId('clear'));
+    expect(onClear).toHaveBeenCalledTimes(times);
   });
 });

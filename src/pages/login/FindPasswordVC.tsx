@@ -118,8 +118,8 @@ export default class FindPasswordVC extends BaseVC<{}, State> {
         <ClearButton
           testID={`clear-${field}`}
           label="清除"
-          visible={!!value}
-          onPress={() => this._changeText(field, '')}
+          value={value}
+          onClear={() => this._changeText(field, '')}
         />
         <SecureToggle testID={`toggle-${field}`} secure={secure} onPress={() => this._switchSecure(field)} />
       </LoginInputRow>

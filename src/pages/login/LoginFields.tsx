@@ -34,27 +34,29 @@ export function LoginInputRow({label, testID, secure, children, ...input}: RowPr
   );
 }
 
-/** Empties its field; shown only while the field has text. */
+/** Empties its field; always drawn, and a tap on it while the field is empty does nothing. */
 export function ClearButton({
   testID,
   label,
-  visible,
-  onPress,
+  value,
+  onClear,
 }: {
   testID: string;
   label: string;
-  visible: boolean;
-  onPress: () => void;
+  /** The text of its field. */
+  value: string;
+  onClear: () => void;
 }) {
-  if (!visible) {
-    return null;
-  }
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityLabel={label}
       style={LoginStyles.iconButton}
-      onPress={onPress}>
+      onPress={() => {
+        if (value) {
+          onClear();
+        }
+      }}>
       <Image source={cleanText} style={LoginStyles.clearIcon} />
     </TouchableOpacity>
   );
@@ -91,7 +93,7 @@ export function PhoneRow({phone, onChange}: {phone: string; onChange: (phone: st
       placeholder="请输入手机号"
       keyboardType="number-pad"
       onChangeText={onChange}>
-      <ClearButton testID="clear-phone" label="清除手机号" visible={!!phone} onPress={() => onChange('')} />
+      <ClearButton testID="clear-phone" label="清除手机号" value={phone} onClear={() => onChange('')} />
     </LoginInputRow>
   );
 }

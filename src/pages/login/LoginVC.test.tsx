@@ -78,6 +78,8 @@ describe('LoginVC checks', () => {
       value: '',
     });
     expect(field('remember-password').accessibilityState).toEqual({checked: true});
+    // The clear buttons are drawn on the empty fields too.
+    expect([screen.getByLabelText('清除手机号'), screen.getByLabelText('清除密码')]).toHaveLength(2);
     press('toggle-secure');
     expect(field('content-input').secureTextEntry).toBe(false);
   });

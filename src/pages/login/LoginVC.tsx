@@ -189,8 +189,8 @@ export default class LoginVC extends BaseVC<{}, State> {
             <ClearButton
               testID="clear-content"
               label="清除密码"
-              visible={!!contentText}
-              onPress={() => this.setState({contentText: ''})}
+              value={contentText}
+              onClear={() => this.setState({contentText: ''})}
             />
             <SecureToggle testID="toggle-secure" secure={secureTextEntry} onPress={this._switchSecure} />
           </>

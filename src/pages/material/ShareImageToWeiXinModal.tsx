@@ -1,6 +1,7 @@
 import React from 'react';
-import {Modal, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import WeChatShareBar from './WeChatShareBar';
+import FadeLayer from '../../common/overlays/FadeLayer';
 
 /** Time between closing the sheet and the share call. */
 export const ShareCallDelay = 300;
@@ -55,7 +56,7 @@ export default class ShareImageToWeiXinModal extends React.Component<ShareImageT
 
   override render() {
     return (
-      <Modal visible={this.state.show} transparent animationType="fade" onRequestClose={this.hide}>
+      <FadeLayer visible={this.state.show} onRequestClose={this.hide}>
         <View style={styles.layer}>
           <TouchableOpacity
             style={styles.rest}
@@ -65,7 +66,7 @@ export default class ShareImageToWeiXinModal extends React.Component<ShareImageT
           />
           <WeChatShareBar onPress={this._share} testID="wechat-sheet-panel" />
         </View>
-      </Modal>
+      </FadeLayer>
     );
   }
 }

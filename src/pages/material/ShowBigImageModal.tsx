@@ -37,6 +37,23 @@ const screen = () => ({
   height: Globals.SCREENH || Dimensions.get('window').height,
 });
 
+/** The card's own proportions (240 wide, 340 high). */
+const CardWidth = 240;
+const CardHeight = 340;
+/** Each picture page leaves 15 of the screen on either side. */
+const SideMargins = 30;
+
+/**
+ * The card page of a viewer on a screen of that size: as high as the pages, unless that makes it wider
+ * than a picture page; then as wide as a picture page. It keeps the card's proportions either way.
+ */
+export function cardPageSize(screenSize: PageSize): PageSize {
+  const height = Math.max(0, screenSize.height - AroundPages);
+  const width = (CardWidth * height) / CardHeight;
+  const widest = Math.max(0, screenSize.width - SideMargins);
+  return width > widest ? {width: widest, height: (widest * CardHeight) / CardWidth} : {width, height};
+}
+
 /** The pages of a viewer: large pictures, and for type 1 the card in place of the last one. */
 export function viewerPages(type: BigImageType, data: MaterialInfo, image: string): string[] {
   const pictures = picturesOf(data).map(picture => picture.master_url);
@@ -104,8 +121,8 @@ export default class ShowBigImageModal extends React.Component<ShowBigImageModal
     const height = Math.max(0, screen().height - AroundPages);
     const cardPage = this.state.type === 1 && index === viewerPages(1, this.state.data, '').length - 1;
     return cardPage
-      ? {width: (240 * height) / 340, height}
-      : {width: screen().width - 30, height: Math.min(height, page.height)};
+      ? cardPageSize(screen())
+      : {width: screen().width - SideMargins, height: Math.min(height, page.height)};
   };
 
   override render() {

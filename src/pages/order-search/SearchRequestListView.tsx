@@ -65,8 +65,7 @@ export default class SearchRequestListView extends BaseListVC<SearchRequestListV
   private renderItem = ({item, index}: {item: OrderInfo; index: number}) => (
     <TouchableOpacity
       onPress={() => this.props.selectCellIndex?.(item, index)}
-      testID="search-result-row"
-      style={styles.row}>
+      testID="search-result-row">
       <OrderListCell data={item} index={index} />
     </TouchableOpacity>
   );
@@ -92,5 +91,4 @@ export default class SearchRequestListView extends BaseListVC<SearchRequestListV
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  row: {marginHorizontal: 15, marginTop: 10},
 });

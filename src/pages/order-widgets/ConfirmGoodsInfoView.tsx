@@ -100,14 +100,12 @@ export default class ConfirmGoodsInfoView extends React.Component<ConfirmGoodsIn
 
   override render() {
     const {visible, record, type, opening} = this.state;
-    if (!visible) {
-      return null;
-    }
     const look = ConfirmGoodsTypes[type] ?? ConfirmGoodsTypes[1];
     const amountText = textValue(record[look.amountKey]) || look.amountFallback;
     const goods = listValue(record[look.goodsKey]);
     return (
       <DialogFrame
+        visible={visible}
         title={look.title}
         titleHeight={54}
         closeSize={14}

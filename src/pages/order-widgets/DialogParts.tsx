@@ -1,6 +1,7 @@
 import React from 'react';
-import {Image, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import closeImage from '../../assets/images/close.png';
+import FadeLayer from '../../common/overlays/FadeLayer';
 
 /** The separator lines inside an order dialog. */
 export const DialogStyles = StyleSheet.create({
@@ -72,7 +73,7 @@ export function DialogFrame({
   children,
 }: FrameProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <FadeLayer visible={visible} onRequestClose={onClose}>
       <View style={[styles.backdrop, centred ? styles.centred : styles.margined]}>
         <View style={[styles.box, centred ? null : styles.fill]} testID={testID}>
           <DialogTitleLine
@@ -91,7 +92,7 @@ export function DialogFrame({
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </FadeLayer>
   );
 }
 

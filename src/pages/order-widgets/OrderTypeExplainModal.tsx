@@ -1,11 +1,12 @@
 import React from 'react';
-import {Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {RequestSequencer} from '../../common/list/ListPaging';
 import {OrderApi, type CommissionRateInfo} from '../../network/OrderApi';
 import {OrderType} from './OrderConstants';
 import {complementPercent, ratePercent} from './DecimalPercent';
 import {listValue, recordValue, wholeNumber} from './OrderValues';
 import closeImage from '../../assets/images/close.png';
+import FadeLayer from '../../common/overlays/FadeLayer';
 
 /** What the modal is opened with. */
 export interface OrderTypeRequestData {
@@ -122,19 +123,16 @@ export default class OrderTypeExplainModal extends React.Component<OrderTypeExpl
 
   override render() {
     const {show, group_arate, other_arate} = this.state;
-    if (!show) {
-      return null;
-    }
     const lines = explainLines(this.requestData.order_type, group_arate, other_arate);
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.hide}>
+      <FadeLayer visible={show} onRequestClose={this.hide}>
         <Pressable style={styles.layer} onPress={this.hide} testID="order-type-explain">
           <TouchableOpacity style={styles.close} onPress={this.hide} testID="order-type-explain-close">
             <Image source={closeImage} style={styles.closeImage} />
           </TouchableOpacity>
           <View style={styles.box}>{this.createShowContent(lines)}</View>
         </Pressable>
-      </Modal>
+      </FadeLayer>
     );
   }
 }

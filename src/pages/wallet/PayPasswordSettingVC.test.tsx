@@ -282,6 +282,26 @@ describe('PayPasswordSettingVC', () => {
     ]);
   });
 
+  it.each<[number, string]>([
+    [1, '/account/account/add-card-and-set-pwd'],
+    [4, '/account/account/add-card-and-set-pwd'],
+    [7, '/account/account/add-card-and-set-pwd'],
+    [8, '/account/account/set-pwd'],
+    [9, '/account/account/add-card-and-set-pwd'],
+  ])('type %i asks "请再次填写以确认" until the confirming call answers', async (type, path) => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    await open(type, {[path]: () => new Promise<FakeAnswer>(resolve => (answer = resolve))});
+    await enter(Password);
+    expect(prompt()).toBe('请再次填写以确认');
+    await enter(Password);
+    expect(network.sent.map(r => r.path)).toEqual([path]);
+    expect(prompt()).toBe('请再次填写以确认');
+    answer(fail(2102, '提现密码不能是重复、连续的数字'));
+    await flush();
+    expect(prompt()).toBe('请设置六位提现密码');
+    expect(stars()).toBe(0);
+  });
+
   it('a refused set empties the boxes and starts again with the first entry', async () => {
     await open(8, {'/account/account/set-pwd': fail(2102, '提现密码不能是重复、连续的数字')});
     await enter('111111');

@@ -200,8 +200,9 @@ export default class PayPasswordSettingVC extends BaseVC<{}, State> {
 
   override render() {
     const {mode, title, prompt} = this.entry;
-    const shownPrompt =
-      mode === 'check' ? prompt : this.state.firstPassword ? SetPrompts.second : SetPrompts.first;
+    // The second entry's prompt stays while its confirming call runs.
+    const second = this.state.firstPassword || this.state.requesting;
+    const shownPrompt = mode === 'check' ? prompt : second ? SetPrompts.second : SetPrompts.first;
     return (
       <View style={styles.container}>
         <NavigationBarView back={this._back} CenterView={{title}} rightCustomView={this.createForgetView()} />

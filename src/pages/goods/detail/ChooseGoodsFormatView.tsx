@@ -1,7 +1,8 @@
 import React from 'react';
-import {Image, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {goodsList, goodsText} from '../GoodsFields';
 import closeIcon from '../../../assets/images/close.png';
+import FadeLayer from '../../../common/overlays/FadeLayer';
 
 /** One format of the goods: its name, price and commission in percent. */
 export interface GoodsFormatInfo {
@@ -54,7 +55,7 @@ export default class ChooseGoodsFormatView extends React.Component<ChooseGoodsFo
   override render() {
     const {show, formats} = this.state;
     return (
-      <Modal visible={show} transparent animationType="fade" onRequestClose={() => undefined}>
+      <FadeLayer visible={show} onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View style={[styles.panel, {height: formatPanelHeight(formats.length)}]} testID="format-panel">
             <View style={styles.headingRow}>
@@ -66,7 +67,7 @@ export default class ChooseGoodsFormatView extends React.Component<ChooseGoodsFo
             {this.createFormats(formats)}
           </View>
         </View>
-      </Modal>
+      </FadeLayer>
     );
   }
 }

@@ -1,0 +1,37 @@
+import React, {useState} from 'react';
+import {Modal} from 'react-native';
+
+export interface FadeLayerProps {
+  /** On: the layer fades in over the screen; off: it fades out. */
+  visible: boolean;
+  /** Hidden with this on, the layer goes at once instead of fading out. */
+  leaveAtOnce?: boolean;
+  /** The phone's back key while the layer shows. */
+  onRequestClose: () => void;
+  children?: React.ReactNode;
+}
+
+/**
+ * How a dialog, sheet or popup comes and goes: a transparent layer over the whole window that fades in
+ * when `visible` turns on and out when it turns off. Keep the layer mounted and its content drawn while
+ * it is hidden; a layer taken out of the tree vanishes at once instead of fading. A layer that has never
+ * shown draws nothing, so a hidden one in every row of a list costs nothing.
+ */
+export default function FadeLayer({visible, leaveAtOnce, onRequestClose, children}: FadeLayerProps) {
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) {
+    setOpened(true);
+  }
+  if (!opened && !visible) {
+    return null;
+  }
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType={!visible && leaveAtOnce ? 'none' : 'fade'}
+      onRequestClose={onRequestClose}>
+      {children}
+    </Modal>
+  );
+}
