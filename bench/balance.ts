@@ -9,7 +9,7 @@
 import type {Browser} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
 import {submitPasswordLogin} from './mine';
-import {benchWheelScroll} from './scroll';
+import {benchWheelScroll, preciseFrameTimes} from './scroll';
 import {median} from './stats';
 
 const PAGES = 50;
@@ -40,6 +40,7 @@ async function openFlow(browser: Browser, simulator: RunningSimulator) {
   simulator.state.reset();
   fillMonth(simulator);
   const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
+  await preciseFrameTimes(context);
   const page = await context.newPage();
   simulator.state.settings.force1024 = ['/config/config/index'];
   await page.goto(`${simulator.url}/app.html?open=BalanceDetailsVC`);

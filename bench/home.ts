@@ -9,6 +9,7 @@ import type {Browser, Page} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
 import {submitPasswordLogin} from './mine';
 import {median, percentile} from './stats';
+import {preciseFrameTimes} from './scroll';
 
 const RUNS = 5;
 const CLASS = '全部商品';
@@ -16,6 +17,7 @@ const GOODS = 200;
 
 async function logIn(browser: Browser, simulator: RunningSimulator): Promise<Page> {
   const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
+  await preciseFrameTimes(context);
   const page = await context.newPage();
   await page.goto(`${simulator.url}/app.html`);
   await submitPasswordLogin(page);

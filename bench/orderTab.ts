@@ -7,7 +7,7 @@
 import type {Browser, Page} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
 import {logInOnPage} from './mine';
-import {benchWheelScroll} from './scroll';
+import {benchWheelScroll, preciseFrameTimes} from './scroll';
 import {median} from './stats';
 
 const RUNS = 5;
@@ -26,6 +26,7 @@ function fillGroup(simulator: RunningSimulator): void {
 /** A fresh phone on which the demo leader has just logged in by password, on the tabs. */
 export async function logIn(browser: Browser, simulator: RunningSimulator): Promise<Page> {
   const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
+  await preciseFrameTimes(context);
   const page = await context.newPage();
   await logInOnPage(page, simulator.url);
   return page;

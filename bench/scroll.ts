@@ -3,7 +3,7 @@
  * the frame times on the way and how many rows the list drew meanwhile (a row drawn once as it comes
  * into view counts one; a row drawn again when a page is appended or the footer changes counts again).
  */
-import type {Locator, Page} from 'playwright-core';
+import type {BrowserContext, Locator, Page} from 'playwright-core';
 import {median, percentile} from './stats';
 
 /**
@@ -11,6 +11,29 @@ import {median, percentile} from './stats';
  * vary by a few tenths of a millisecond about it, which is no frame missed.
  */
 const LATE = 20;
+
+/**
+ * Serves the context's pages cross-origin isolated. Without it the browser coarsens its clocks, frame
+ * times included, to 0.1 ms, so that frames of 16.67 ms read 16.6, 16.7 or 16.8 and a percentile lands
+ * on 16.8 with no frame missed; isolated, they read to 5 µs. Everything the app loads is of its own
+ * origin, so isolation changes nothing else.
+ */
+export async function preciseFrameTimes(context: BrowserContext): Promise<void> {
+  await context.route(
+    url => url.pathname === '/' || url.pathname.endsWith('.html'),
+    async route => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: {
+          ...response.headers(),
+          'cross-origin-opener-policy': 'same-origin',
+          'cross-origin-embedder-policy': 'require-corp',
+        },
+      });
+    },
+  );
+}
 
 /** Frame durations while the wheel scrolls `list` until `lastRow` is drawn. */
 export async function wheelFrames(page: Page, list: Locator, lastRow: Locator): Promise<number[]> {
@@ -45,6 +68,9 @@ export async function benchWheelScroll(
   {list, lastRow, probe, rows}: {list: Locator; lastRow: Locator; probe: string; rows: number},
 ): Promise<void> {
   const drawnBefore = await rowsDrawn(page, probe);
+  if (!(await page.evaluate('crossOriginIsolated'))) {
+    throw new Error('Frame times need the page opened with preciseFrameTimes');
+  }
   const frames = await wheelFrames(page, list, lastRow);
   const drawn = (await rowsDrawn(page, probe)) - drawnBefore;
   console.log(title);
