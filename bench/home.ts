@@ -8,7 +8,7 @@
 import type {Browser, Page} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
 import {submitPasswordLogin} from './mine';
-import {median, percentile} from './stats';
+import {median, percentile, runsLine} from './stats';
 import {preciseFrameTimes} from './scroll';
 
 const RUNS = 5;
@@ -99,7 +99,7 @@ export async function benchHomeTab(browser: Browser, simulator: RunningSimulator
     firsts.push(await firstGoodsPainted(page, simulator.url));
   }
   console.log(`Home tab: opening the app (login stored) to the first goods rows painted (${RUNS} runs)`);
-  console.log(`  median ${median(firsts).toFixed(1)} ms; runs ${firsts.map(v => v.toFixed(0)).join(' ')} ms`);
+  console.log(runsLine(firsts, 1));
 
   const pages = await pageIn(page);
   console.log(`Home catalogue "${CLASS}" paged in to ${GOODS} goods by scrolling to its end`);

@@ -8,7 +8,7 @@ import type {Browser, Page} from 'playwright-core';
 import type {RunningSimulator} from '../simulator/server';
 import {logInOnPage} from './mine';
 import {benchWheelScroll, preciseFrameTimes} from './scroll';
-import {median} from './stats';
+import {runsLine} from './stats';
 
 const RUNS = 5;
 const CARDS = 200;
@@ -52,7 +52,7 @@ export async function benchOrderTab(browser: Browser, simulator: RunningSimulato
     await page.context().close();
   }
   console.log(`Order tab: tap on "订单" to its first card painted (${RUNS} runs, logged in)`);
-  console.log(`  median ${median(firsts).toFixed(1)} ms; runs ${firsts.map(v => v.toFixed(0)).join(' ')} ms`);
+  console.log(runsLine(firsts, 1));
 
   simulator.state.reset();
   fillGroup(simulator);

@@ -43,7 +43,7 @@ import {orderDetailPainted} from './orderDetail';
 import {commissionExplainPainted} from './commissionExplain';
 import {printOpenings} from './opened';
 import {benchHomeTab} from './home';
-import {median} from './stats';
+import {median, runsLine} from './stats';
 
 const DIST = path.resolve('dist/web');
 const PHONE_DIST = path.resolve('dist/android');
@@ -252,15 +252,15 @@ async function main() {
   try {
     const paints = await firstTabPainted(browser, simulator.url);
     console.log(`Opening the app page to the first tab painted (${PAINT_RUNS} runs)`);
-    console.log(`  median ${ms(median(paints))}; runs ${paints.map(v => v.toFixed(0)).join(' ')} ms`);
+    console.log(runsLine(paints));
 
     const scans = await scanToFirstCard(browser, simulator.url);
     console.log(`Member pickup: accepted scan to the member's first order card painted (${SCAN_RUNS} runs)`);
-    console.log(`  median ${ms(median(scans))}; runs ${scans.map(v => v.toFixed(0)).join(' ')} ms`);
+    console.log(runsLine(scans));
 
     const mine = await mineTabPainted(browser, simulator.url);
     console.log(`Mine tab, tap to commissions and group sales painted (${MINE_RUNS} runs)`);
-    console.log(`  median ${ms(median(mine))}; runs ${mine.map(v => v.toFixed(0)).join(' ')} ms`);
+    console.log(runsLine(mine));
 
     printOpenings(
       'Staff list, opened to its first staff row painted',
@@ -274,7 +274,7 @@ async function main() {
 
     const fees = await feePreviewRoundTrip(browser, simulator.url);
     console.log(`Withdrawal: confirm tapped to the fee sheet drawn with the apply check (${FEE_RUNS} runs)`);
-    console.log(`  median ${ms(median(fees))}; runs ${fees.map(v => v.toFixed(0)).join(' ')} ms`);
+    console.log(runsLine(fees));
 
     printOpenings(
       'Bank card list: opened to its first masked card painted',
@@ -307,9 +307,7 @@ async function main() {
     console.log(
       `Share material: the share card's capture (${shares.captures.length} one-key shares after one)`,
     );
-    console.log(
-      `  median ${ms(median(shares.captures))}; runs ${shares.captures.map(v => v.toFixed(0)).join(' ')} ms`,
-    );
+    console.log(runsLine(shares.captures));
     console.log(
       `  JS heap after a GC grows ${kB(shares.perShare)} per one-key share from share ${HEAP_FROM} to ${HEAP_TO} ` +
         `(${kB(shares.before)} after share ${HEAP_FROM}, ${kB(shares.after)} after share ${HEAP_TO})`,
