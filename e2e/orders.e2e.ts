@@ -81,15 +81,48 @@ const badgeTexts = (page: Page) =>
   );
 
 /** Scrolls the order list down with the wheel until it asks for a further page (or 40 turns went by). */
-async function scrollToEnd(page: Page, calls: ListCall[]): Promise<void> {
-  const before = calls.length;
+async function scrollToEnd(page: Page): Promise<void> {
+  const asks = await countListAsks(page);
+  const before = await asks();
   await page.getByTestId('order-list').hover();
-  for (let i = 0; i < 40 && calls.length === before; i++) {
+  for (let i = 0; i < 40; i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    // The next wheel waits for this one's scrolling to come to rest and for the page to have asked or
+    // not: a wheel after the one that reached the end would scroll into the page that came.
+    let last = -1;
+    for (let top = await listScrollTop(page); top !== last; top = await listScrollTop(page)) {
+      last = top;
+      await page.waitForTimeout(150);
+    }
+    if ((await asks()) > before) {
+      break;
+    }
   }
-  // Let the wheel's scrolling come to rest.
-  await page.waitForTimeout(500);
+}
+
+const listScrollTop = (page: Page): Promise<number> =>
+  page.getByTestId('order-list').evaluate(list => Math.round((list as HTMLElement).scrollTop));
+
+/**
+ * Counts, in the page, the order list requests it sends from now on, at the moment they are sent; the
+ * requests the test sees arrive later than that, so much later on a busy page that it would wheel on.
+ */
+async function countListAsks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(path => {
+    const counted = window as unknown as {__listAsks?: number};
+    if (counted.__listAsks !== undefined) {
+      return;
+    }
+    counted.__listAsks = 0;
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).endsWith(path)) {
+        counted.__listAsks! += 1;
+      }
+      open.apply(this, args);
+    } as typeof XMLHttpRequest.prototype.open;
+  }, ListPath);
+  return () => page.evaluate(() => (window as unknown as {__listAsks: number}).__listAsks);
 }
 
 /** Back to the first row, so that the next rows drawn start at the top. */
@@ -128,7 +161,7 @@ test('the order tab: the first body, badges, tabs, page 2 and the end of a tab',
   );
   await screenshot(page, 'orders-tab');
 
-  await scrollToEnd(page, calls);
+  await scrollToEnd(page);
   await waitForCalls(page, calls, 2);
   assertEqual(calls[1].body.page, 2, 'pull-up asks page 2');
   const twoPages = shownRows(calls);
@@ -137,7 +170,7 @@ test('the order tab: the first body, badges, tabs, page 2 and the end of a tab',
   await page.getByText('待配送', {exact: true}).click();
   await waitForCalls(page, calls, 3);
   await page.getByText('待配送', {exact: true}).click();
-  await scrollToEnd(page, calls);
+  await scrollToEnd(page);
   await waitForCalls(page, calls, 4);
   await page.getByText('- 没有更多数据了 -').waitFor();
   assertEqual(
@@ -175,7 +208,7 @@ test('the range popup, the last month again, and a group switch', async () => {
   assert(wider > calls[0].reply!.total, 'the wider range holds older orders');
   while ((await page.getByText('- 没有更多数据了 -').count()) === 0) {
     const before = calls.length;
-    await scrollToEnd(page, calls);
+    await scrollToEnd(page);
     assert(calls.length > before, 'each scroll to the end asks a page');
     await waitForCalls(page, calls, before + 1);
   }
@@ -231,7 +264,7 @@ test('the range popup, the last month again, and a group switch', async () => {
 
 test('on a loaded phone, reloads show page 1 from the top and ask no next page by themselves', async () => {
   const {page, calls} = await openOrderTab({slowFrames: 60});
-  await scrollToEnd(page, calls);
+  await scrollToEnd(page);
   await waitForCalls(page, calls, 2);
   await page.getByText('待自提', {exact: true}).click();
   await waitForCalls(page, calls, 3);
@@ -249,7 +282,7 @@ test('on a loaded phone, reloads show page 1 from the top and ask no next page b
     Array.from({length: 11}, () => [40, 1]),
     'each reload asks page 1 alone',
   );
-  await scrollToEnd(page, calls);
+  await scrollToEnd(page);
   await waitForCalls(page, calls, 14);
   assertEqual(calls[13].body.page, 2, 'a scroll to the end still asks page 2');
   assertEqual(errorsOf(page), [], 'uncaught page errors');
