@@ -11,6 +11,9 @@ export const HTTP_CONFIGS: CreateAxiosDefaults = {
   baseURL: '',
   responseType: 'json',
   withCredentials: true,
+  // The server asks for no cross-site request cookie. Without this, a browser with a cookie store makes
+  // every request wait for a read of that store before it goes out.
+  withXSRFToken: false,
 };
 
 export const REQUEST_TIMEOUT = 15000;
