@@ -47,6 +47,15 @@ export default defineConfig(({mode}) => ({
         }
         handler(level, log);
       },
+      output: {
+        codeSplitting: {
+          groups: [
+            // The pictures' addresses, a few bytes each, come in one file with the app rather than one
+            // request each when a screen that shows them first opens.
+            {name: 'pictures', test: /[\\/]src[\\/]assets[\\/]images[\\/]/},
+          ],
+        },
+      },
       input: {
         index: `${root}index.html`,
         app: `${root}app.html`,
