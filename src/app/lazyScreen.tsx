@@ -22,7 +22,7 @@ interface State {
  * starts the app carries only what its first screen needs. The phone's bundle holds every screen and its
  * route table uses them as they are.
  *
- * The code is fetched once the route has mounted and the screen is drawn in the same moment it arrives;
+ * The code is asked for as the route is drawn and the screen is drawn in the same moment it arrives;
  * a later opening draws it at once. When the code cannot be fetched (the network dropped, or a newer
  * build replaced the files), or the screen fails while it draws, only this screen shows the failure,
  * with a tap that tries again and a way back; the rest of the app goes on.
@@ -47,6 +47,15 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any
     override state: State = {Screen: loaded, failed: false};
 
     private mounted = false;
+
+    constructor(props: ScreenProps) {
+      super(props);
+      // The code is asked for while the navigation draws the route, and is on its way by the time the
+      // route has mounted; it is fetched once however many times this runs.
+      if (!loaded) {
+        fetchScreen().catch(() => undefined);
+      }
+    }
 
     static getDerivedStateFromError() {
       return {failed: true};
