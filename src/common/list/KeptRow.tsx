@@ -23,11 +23,11 @@ class KeptRow<T> extends React.PureComponent<KeptRowProps<T>> {
 }
 
 /**
- * How a list of tall cards with pictures (an order, a waybill) draws the cards that come into view: a
- * few per batch, so that a page arriving at the end of the list, or a fast scroll, never draws many
- * cards in one frame.
+ * How a list of tall cards with pictures (an order, a waybill) draws the cards that come into view ahead
+ * of the scroll: two per batch, so that a page arriving at the end of the list never draws more than two
+ * cards in a frame. Cards the leader has scrolled onto are drawn at once, however many.
  */
-export const CardWindow = {maxToRenderPerBatch: 3} as const;
+export const CardWindow = {maxToRenderPerBatch: 2} as const;
 
 /** The `renderItem` of a list whose rows are kept (see `KeptRow`); `render` draws one row. */
 export function keptRows<T>(render: ListRenderItem<T>): ListRenderItem<T> {
