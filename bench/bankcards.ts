@@ -2,7 +2,7 @@
 import type {Browser} from 'playwright-core';
 import {openedToFirstRow, type Openings} from './opened';
 
-export const CARD_LIST_RUNS = 7;
+export const CARD_LIST_RUNS = 3;
 
 /** The card list's first paint after a login, the card-list call against the simulator included. */
 export function cardListPainted(browser: Browser, url: string): Promise<Openings> {

@@ -2,7 +2,7 @@
 import type {Browser} from 'playwright-core';
 import {openedToFirstRow, type Openings} from './opened';
 
-export const EXPLAIN_RUNS = 7;
+export const EXPLAIN_RUNS = 3;
 
 export function commissionExplainPainted(browser: Browser, url: string): Promise<Openings> {
   return openedToFirstRow(browser, url, EXPLAIN_RUNS, 'CommissionExplainVC', 'commission-explain');

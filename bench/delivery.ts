@@ -8,7 +8,7 @@ import {openedToFirstRow, type Openings} from './opened';
 import {logIn} from './orderTab';
 import {benchWheelScroll} from './scroll';
 
-export const WAYBILL_RUNS = 7;
+export const WAYBILL_RUNS = 3;
 const WAYBILLS = 200;
 
 /** The day's waybills after a login, the list call against the simulator included. */

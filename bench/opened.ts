@@ -3,21 +3,38 @@ import type {Browser, Page} from 'playwright-core';
 import {logInOnPage} from './mine';
 import {median} from './stats';
 
-/** The milliseconds of each opening of a screen on one page: the first also fetches the screen's code. */
+/**
+ * The milliseconds of a screen's openings, each page a fresh phone: the first opening on each page (which
+ * also fetches the screen's code), the second on each page, and every opening after the second.
+ */
 export interface Openings {
-  first: number;
-  /** The second opening and those after it, in order. */
+  first: number[];
+  second: number[];
   later: number[];
 }
 
-const inOrder = (times: number[]): Openings => ({first: times[0], later: times.slice(1)});
+/** The fresh pages a screen figure is taken on: one page's first opening is one sample only. */
+export const OPENING_PAGES = 5;
 
-/** Prints a screen figure: its first opening, its second, and the median of the later ones. */
-export function printOpenings(title: string, {first, later}: Openings): void {
-  console.log(`${title} (1 + ${later.length} openings on one page)`);
+/** The openings of one page, in order, as a figure of that page alone. */
+const ofOnePage = (times: number[]): Openings => ({first: [times[0]], second: [times[1]], later: times.slice(2)});
+
+const together = (pages: Openings[]): Openings => ({
+  first: pages.flatMap(page => page.first),
+  second: pages.flatMap(page => page.second),
+  later: pages.flatMap(page => page.later),
+});
+
+const eachRun = (values: number[]) => values.map(v => v.toFixed(0)).join(' ');
+
+/** Prints a screen figure: the medians of its first openings, of its second ones and of the later ones. */
+export function printOpenings(title: string, {first, second, later}: Openings): void {
+  const perPage = 2 + later.length / first.length;
+  console.log(`${title} (${first.length} fresh ${first.length === 1 ? 'page' : 'pages'}, ${perPage} openings each)`);
   console.log(
-    `  first opening ${first.toFixed(1)} ms, second ${later[0].toFixed(1)} ms; ` +
-      `later openings median ${median(later).toFixed(1)} ms, runs ${later.map(v => v.toFixed(0)).join(' ')} ms`,
+    `  first opening median ${median(first).toFixed(1)} ms (runs ${eachRun(first)}), ` +
+      `second median ${median(second).toFixed(1)} ms (runs ${eachRun(second)}); ` +
+      `later openings median ${median(later).toFixed(1)} ms`,
   );
 }
 
@@ -60,10 +77,10 @@ export async function openingsOnPage(
       .catch(() => undefined);
     await page.waitForTimeout(100);
   }
-  return inOrder(times);
+  return ofOnePage(times);
 }
 
-/** `openingsOnPage` on a fresh phone after a password login. */
+/** `openingsOnPage` on each of `OPENING_PAGES` fresh phones after a password login. */
 export async function openedToFirstRow(
   browser: Browser,
   url: string,
@@ -72,15 +89,19 @@ export async function openedToFirstRow(
   testID: string,
   options: OpeningOptions = {},
 ): Promise<Openings> {
-  const context = await browser.newContext({viewport: {width: 375, height: 740}});
-  try {
-    const page = await context.newPage();
-    await logInOnPage(page, url);
-    await page.waitForLoadState('networkidle');
-    return await openingsOnPage(page, runs, route, testID, options);
-  } finally {
-    await context.close();
+  const pages: Openings[] = [];
+  for (let fresh = 0; fresh < OPENING_PAGES; fresh++) {
+    const context = await browser.newContext({viewport: {width: 375, height: 740}});
+    try {
+      const page = await context.newPage();
+      await logInOnPage(page, url);
+      await page.waitForLoadState('networkidle');
+      pages.push(await openingsOnPage(page, runs, route, testID, options));
+    } finally {
+      await context.close();
+    }
   }
+  return together(pages);
 }
 
 /** Times `open` (which resolves once the screen's first row shows) `runs` + 1 times, backing out between. */
@@ -97,5 +118,5 @@ export async function timedOpenings(
     await gone();
     await page.waitForTimeout(100);
   }
-  return inOrder(times);
+  return ofOnePage(times);
 }

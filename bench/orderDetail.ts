@@ -3,7 +3,7 @@ import type {Browser} from 'playwright-core';
 import {SHOWCASE_ORDERS} from '../simulator/data/orderDetail';
 import {openedToFirstRow, type Openings} from './opened';
 
-export const DETAIL_RUNS = 7;
+export const DETAIL_RUNS = 3;
 
 export function orderDetailPainted(browser: Browser, url: string): Promise<Openings> {
   return openedToFirstRow(browser, url, DETAIL_RUNS, 'OrderDetail', 'order-goods-line', {

@@ -2,7 +2,7 @@
 import type {Browser} from 'playwright-core';
 import {openedToFirstRow, type Openings} from './opened';
 
-export const STAFF_RUNS = 7;
+export const STAFF_RUNS = 3;
 
 /** Openings of the staff list on one logged-in page. */
 export function staffListPainted(browser: Browser, url: string): Promise<Openings> {
