@@ -4,7 +4,7 @@ import {openedToFirstRow, type Openings} from './opened';
 
 export const STAFF_RUNS = 3;
 
-/** Openings of the staff list on one logged-in page. */
+/** Openings of the staff list on fresh logged-in pages. */
 export function staffListPainted(browser: Browser, url: string): Promise<Openings> {
   return openedToFirstRow(browser, url, STAFF_RUNS, 'RoleManagerVC', 'staff-row-0');
 }

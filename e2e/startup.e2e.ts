@@ -51,11 +51,16 @@ test('stand-alone with nothing stored: every call goes without a token, the home
   await page.waitForTimeout(300);
 
   assertEqual(requests.map(pathOf).slice(0, 2), [CheckPath, ConfigPath], 'calls of the start');
+  // The home tab asks its classes once its goods column has drawn: when the other calls' 1024 has
+  // already sent the leader to the login screen, they are never asked.
+  const afterStart = requests.map(pathOf).slice(2).sort();
+  const classes = HomeCalls[0];
   assertEqual(
-    requests.map(pathOf).slice(2).sort(),
-    HomeCalls,
+    afterStart.filter(path => path !== classes),
+    HomeCalls.filter(path => path !== classes),
     'calls of the home tab after the start',
   );
+  assert(afterStart.filter(path => path === classes).length <= 1, 'the classes asked once at most');
   assertEqual(
     requests.map(request => request.headers()['x-group-token'] ?? ''),
     requests.map(() => ''),
