@@ -54,7 +54,7 @@ test('stand-alone with nothing stored: every call goes without a token, the home
   // The home tab asks its classes once its goods column has drawn: when the other calls' 1024 has
   // already sent the leader to the login screen, they are never asked.
   const afterStart = requests.map(pathOf).slice(2).sort();
-  const classes = HomeCalls[0];
+  const classes = '/mall/class';
   assertEqual(
     afterStart.filter(path => path !== classes),
     HomeCalls.filter(path => path !== classes),
