@@ -18,4 +18,6 @@ export const GroupApi = {
   changeUserSocialGroup: member<{store_id: number | string}, null>('/group/list/change-group', {
     loading: true,
   }),
+  /** The same switch, sent quietly to tell the server again the group the app holds. */
+  restoreUserSocialGroup: member<{store_id: number | string}, null>('/group/list/change-group', {toast: 1}),
 };

@@ -125,19 +125,56 @@ describe('the switch', () => {
     expect(record.store_id).toBe('103');
   });
 
-  it('a refused switch toasts the message and changes nothing', async () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['a refused switch', fail(1202, '该社群已被禁用'), '该社群已被禁用'],
+    ['a switch whose reply was lost', {timeout: true}, '网络异常,请检查网络后重试!(0)'],
+    ['a switch answered 502', {status: 502}, '服务器异常(502)'],
+  ])('%s changes nothing and tells the server the held group once more, quietly', async (_name, answer, toast) => {
     LocalDataStore.saveLoginInfo(leader());
     const heard = jest.fn();
     const subscription = NotificationCenter.subscribe(NotificationNames.ChangeUserSocialGroupNoti, heard);
-    await open(undefined, {[ChangePath]: fail(1202, '该社群已被禁用')});
+    let switches = 0;
+    await open(undefined, {[ChangePath]: () => (++switches === 1 ? answer : ok(null))});
     fireEvent.press(screen.getByTestId('group-row-1'));
     await flush();
     subscription.remove();
-    expect(nativeToasts()).toEqual(['该社群已被禁用']);
+    expect(nativeToasts()).toEqual([toast]);
     expect(heard).not.toHaveBeenCalled();
     expect(UserInfoUtil.getUserInfo()).toEqual(leader());
     await expect(LocalDataStore.getUserInfo()).resolves.toEqual(leader());
     expect(routeNames()).toEqual(['MineMain', 'Screen']);
+    const sent = network.sent.filter(r => r.path === ChangePath).map(r => r.body);
+    expect(sent).toMatchObject([{store_id: 102, config: {loading: true}}, {store_id: 101, config: {toast: 1}}]);
+
+    fireEvent.press(screen.getByTestId('group-row-1'));
+    await flush();
+    expect(UserInfoUtil.getStoreID()).toBe(102);
+    expect(routeNames()).toEqual(['MineMain']);
+  });
+
+  it('a switch that lost the login is not sent again', async () => {
+    await open(undefined, {[ChangePath]: fail(1024)});
+    fireEvent.press(screen.getByTestId('group-row-1'));
+    await flush();
+    expect(network.sent.filter(r => r.path === ChangePath)).toHaveLength(1);
+  });
+
+  it('the next switch waits for the quiet one', async () => {
+    const restore = deferred<FakeAnswer>();
+    let switches = 0;
+    const answers = [{timeout: true}, restore.promise];
+    await open(undefined, {[ChangePath]: () => answers[switches++] ?? ok(null)});
+    fireEvent.press(screen.getByTestId('group-row-1'));
+    await flush();
+    fireEvent.press(screen.getByTestId('group-row-1'));
+    await flush();
+    expect(network.sent.filter(r => r.path === ChangePath).map(r => r.body.store_id)).toEqual([102, 101]);
+    restore.resolve({status: 502});
+    await flush();
+    expect(nativeToasts()).toEqual(['网络异常,请检查网络后重试!(0)']);
+    fireEvent.press(screen.getByTestId('group-row-1'));
+    await flush();
+    expect(network.sent.filter(r => r.path === ChangePath).map(r => r.body.store_id)).toEqual([102, 101, 102]);
   });
 
   it('sends one switch at a time; a reply after leaving still updates the record', async () => {

@@ -8,6 +8,7 @@ import {NotificationNames} from '../../common/NotificationNames';
 import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {toWhole} from '../../network/FailureText';
 import {GroupApi, type SocialGroup} from '../../network/GroupApi';
+import {failureCode, SessionLostCode} from '../../network/HttpInterceptors';
 import {LocalDataStore} from '../../storage/LocalDataStore';
 import {recordListOf} from '../../common/utils/ReplyValues';
 import SocialGroupCell from './SocialGroupCell';
@@ -95,6 +96,8 @@ export default class MySocoalGroup extends BaseListVC<{}, State> {
    * Tells the server, then writes the group into the current record, stores it and announces it before
    * closing. One switch at a time, so the record always ends on the group the server was last told.
    * A reply that comes after the screen was left still updates the record: the server has switched.
+   * A switch that failed may still have been made (its reply was lost), so the server is told once more,
+   * quietly, the group the record holds; the next switch waits for that.
    */
   requestChangeSocialGroup(group: SocialGroup): void {
     if (this.switching) {
@@ -112,11 +115,23 @@ export default class MySocoalGroup extends BaseListVC<{}, State> {
             this._back();
           }
         },
-        () => undefined,
+        failure => this.restoreHeldGroup(failure),
       )
       .finally(() => {
         this.switching = false;
       });
+  }
+
+  /**
+   * Tells the server the group of the current record again, without showing its failure. Not after a
+   * lost login: the server switched nothing and the login screens take over.
+   */
+  private restoreHeldGroup(failure: unknown): Promise<unknown> | undefined {
+    const held = UserInfoUtil.getStoreID();
+    if (!held || failureCode(failure) === SessionLostCode) {
+      return undefined;
+    }
+    return GroupApi.restoreUserSocialGroup({store_id: held}).catch(() => undefined);
   }
 
   override render() {
