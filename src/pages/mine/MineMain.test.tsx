@@ -124,6 +124,25 @@ describe('MineMain reload', () => {
     expect(network.sent).toHaveLength(4);
   });
 
+  it.each<[string, Record<string, FakeAnswer>]>([
+    ['the commission call', {[CommissionPath]: {timeout: true}}],
+    ['the sales call', {[SalesPath]: {status: 502}}],
+  ])('loads again when shown again after %s failed, and only then', async (_name, failing) => {
+    await open(failing);
+    const loads = () => network.sent.filter(r => r.path === CommissionPath).length;
+    expect(loads()).toBe(1);
+    network = installFakeNetwork({[CommissionPath]: ok({group_account_balance_str: '86.50'}), [SalesPath]: ok(groups)});
+    act(() => navigationRef.navigate('WithdrawMoneyVC'));
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(loads()).toBe(1);
+    expect(balance()).toBe('账户余额：86.50');
+    act(() => navigationRef.navigate('WithdrawMoneyVC'));
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(loads()).toBe(1);
+  });
+
   it('keeps the figures when both calls fail', async () => {
     await open();
     installFakeNetwork({[CommissionPath]: fail(500, 'x'), [SalesPath]: {status: 500}});

@@ -42,6 +42,9 @@ export default class MineMain extends BaseListVC<{}, State> {
   private readonly groupRequests = new RequestSequencer();
   /** The account call of the withdraw button is running: further taps send nothing. */
   private requestingAccount = false;
+  /** A call of the latest reload failed: the tab loads again the next time it shows. */
+  private lastLoadFailed = false;
+  private stopWatchingFocus?: () => void;
 
   constructor(props: MineMain['props']) {
     super(props);
@@ -51,11 +54,19 @@ export default class MineMain extends BaseListVC<{}, State> {
   override componentDidMount(): void {
     this._PullDownRefresh();
     this.registNotification();
+    this.stopWatchingFocus = this.props.navigation?.addListener('focus', this._reloadIfFailed);
   }
 
   override componentWillUnmount(): void {
     this.removeNotification();
+    this.stopWatchingFocus?.();
   }
+
+  private readonly _reloadIfFailed = (): void => {
+    if (this.lastLoadFailed) {
+      this._PullDownRefresh();
+    }
+  };
 
   registNotification(): void {
     this.changeGroupSubscription = NotificationCenter.subscribe(
@@ -73,6 +84,7 @@ export default class MineMain extends BaseListVC<{}, State> {
   }
 
   override _PullDownRefresh = (): void => {
+    this.lastLoadFailed = false;
     this.setState({refreshing: true});
     this.requestCommissionTotalInfo();
     this.requestUserGoodsInfo();
@@ -86,7 +98,7 @@ export default class MineMain extends BaseListVC<{}, State> {
         this.accountView?.modifyAccountMoney(info);
         this.setState({refreshing: false});
       },
-      fail: () => this.setState({refreshing: false}),
+      fail: this.loadFailed,
     });
   }
 
@@ -101,9 +113,14 @@ export default class MineMain extends BaseListVC<{}, State> {
           }
         });
       },
-      fail: () => this.setState({refreshing: false}),
+      fail: this.loadFailed,
     });
   }
+
+  private readonly loadFailed = (): void => {
+    this.lastLoadFailed = true;
+    this.setState({refreshing: false});
+  };
 
   _withdrawButtonClicked = (): void => {
     if (this.requestingAccount) {
