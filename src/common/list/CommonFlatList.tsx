@@ -16,7 +16,7 @@ import {CommonConstants} from '../CommonConstants';
 import BaseListVC from './BaseListVC';
 import CustomFlatListFooterView from './CustomFlatListFooterView';
 import KeptRow from './KeptRow';
-import CustomStatusView, {ShowStatus, type ShowStatusValue} from './CustomStatusView';
+import CustomStatusView, {RequestFailText, ShowStatus, type ShowStatusValue} from './CustomStatusView';
 import {rowsNotShown} from './ListPaging';
 import {
   CallbackType,
@@ -26,7 +26,6 @@ import {
   type RequestStatusValue,
 } from './ListConstants';
 import dataNoneStatus from '../../assets/images/data_none_status.png';
-import badNetwork from '../../assets/images/bad_network.png';
 
 export {CallbackType, RequestStatus};
 export type {CallbackTypeValue, ListData, RequestStatusValue};
@@ -158,7 +157,7 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
     super(props);
     this.listKey = props.listKey || 'none';
     this.emptyDataText = props.emptyDataText || '暂无数据';
-    this.requestFailText = props.requestFailText || '数据加载失败，请稍后重试';
+    this.requestFailText = props.requestFailText || RequestFailText;
     this.size = props.size || CommonConstants.PageCount;
     this.state = {statusType: this.statusType, data: this.data};
   }
@@ -258,7 +257,7 @@ export default class CommonFlatList<T = any> extends BaseListVC<CommonFlatListPr
         this.inFlightReplaces = undefined;
         if (held.length === 0 && !this.props.emptyFooterText) {
           this.apply({statusType: ShowStatus.None}, () => {
-            this.customStatusView?.modifyShowStatusView(this.requestFailText, badNetwork, 130, 111);
+            this.customStatusView?.modifyRequestFailStatus(this.requestFailText);
           });
         } else {
           this.handleCommonListFailData();

@@ -1,6 +1,10 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import statusErrorData from '../../assets/images/status_error_data.png';
+import badNetwork from '../../assets/images/bad_network.png';
+
+/** What a list shows in place of its rows when its first page failed. */
+export const RequestFailText = '数据加载失败，请稍后重试';
 
 export interface CustomStatusViewProps {
   tapAction?: () => void;
@@ -35,6 +39,11 @@ export default class CustomStatusView extends React.Component<CustomStatusViewPr
   /** Shows the text under the picture (status_error_data.png when none); 0 gives 140 wide and 120 high. */
   modifyShowStatusView(text = '', source?: ImageSourcePropType, width = 0, height = 0): void {
     this.setState({text, source: source ?? statusErrorData, width: width || 140, height: height || 120});
+  }
+
+  /** The failure of a first load: the bad-network picture over the text. */
+  modifyRequestFailStatus(text = RequestFailText): void {
+    this.modifyShowStatusView(text, badNetwork, 130, 111);
   }
 
   override render() {

@@ -124,6 +124,23 @@ describe('CommissionDetailVC', () => {
     await flush();
     expect(screen.queryAllByTestId('commission-month')).toHaveLength(0);
     expect(screen.queryByText('暂无数据！')).toBeNull();
+    expect(screen.queryByText('数据加载失败，请稍后重试')).toBeNull();
+  });
+
+  it('a failed first statement shows the failure status, whose tap asks again', async () => {
+    answer = () => ({timeout: true});
+    await open();
+    fireEvent.press(screen.getByTestId('group-bar'));
+    fireEvent.press(screen.getByRole('menuitem', {name: '阳光花园社群'}));
+    await flush();
+    expect(screen.getByText('数据加载失败，请稍后重试')).toBeTruthy();
+    answer = () => ok([statement[1]]);
+    fireEvent.press(screen.getByText('数据加载失败，请稍后重试'));
+    fireEvent.press(screen.getByText('数据加载失败，请稍后重试'));
+    await flush();
+    expect(sent(Statement)).toEqual([{}, {store_id: 102}, {store_id: 102}]);
+    expect(screen.getAllByTestId('commission-month')).toHaveLength(1);
+    expect(screen.queryByText('数据加载失败，请稍后重试')).toBeNull();
   });
 
   it.each([

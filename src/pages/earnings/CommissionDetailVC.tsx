@@ -4,6 +4,7 @@ import BaseVC from '../../common/BaseVC';
 import NavigationBarView from '../../common/bars/NavigationBarView';
 import ChooseItemListView from '../../common/controls/ChooseItemListView';
 import {RequestSequencer} from '../../common/list/ListPaging';
+import CustomStatusView from '../../common/list/CustomStatusView';
 import StatusView, {StatusType} from '../../common/list/StatusView';
 import {CommissionApi, type MonthCommissionInfo} from '../../network/CommissionApi';
 import {GroupApi, type SocialGroup} from '../../network/GroupApi';
@@ -18,6 +19,8 @@ interface State {
   index: number;
   rows: MonthCommissionInfo[];
   hasGroups: boolean;
+  /** No statement has come yet, and the last request for one failed. */
+  statementFailed: boolean;
 }
 
 /** The drop-down opens under the title bar and the group bar. */
@@ -58,8 +61,10 @@ export default class CommissionDetailVC extends BaseVC<{}, State> {
   private readonly groupRequests = new RequestSequencer();
   /** The statement shown is always the chosen group's: a reply for an earlier choice is dropped. */
   private readonly statementRequests = new RequestSequencer();
+  /** A statement has come: a failure from then on leaves the rows as they are. */
+  private hasStatement = false;
 
-  override state: State = {groups: [], index: 0, rows: [], hasGroups: false};
+  override state: State = {groups: [], index: 0, rows: [], hasGroups: false, statementFailed: false};
 
   override componentDidMount() {
     this.requestUserGroups();
@@ -84,9 +89,24 @@ export default class CommissionDetailVC extends BaseVC<{}, State> {
     const body =
       storeId === 0 || storeId === '0' || storeId === undefined ? {} : {store_id: storeId as number | string};
     return this.statementRequests.send(() => CommissionApi.getMonthCommissionListInfo(body), {
-      reply: reply => this.setState({rows: listOf<MonthCommissionInfo>(reply?.data?.data)}),
+      reply: reply => {
+        this.hasStatement = true;
+        this.setState({rows: listOf<MonthCommissionInfo>(reply?.data?.data), statementFailed: false});
+      },
+      fail: () => {
+        if (!this.hasStatement) {
+          this.setState({statementFailed: true});
+        }
+      },
     });
   }
+
+  /** A tap on the failure status asks again for the chosen group's statement. */
+  private _retryStatement = (): void => {
+    if (!this.statementRequests.busy) {
+      this.requestGroupCommissonInfo(this.state.groups[this.state.index]?.store_id);
+    }
+  };
 
   private _showGroups = (): void => {
     const {groups, index} = this.state;
@@ -167,8 +187,24 @@ export default class CommissionDetailVC extends BaseVC<{}, State> {
     );
   }
 
+  private renderStatement() {
+    if (this.state.statementFailed) {
+      return (
+        <CustomStatusView
+          tapAction={this._retryStatement}
+          evaluateView={view => view.modifyRequestFailStatus()}
+        />
+      );
+    }
+    return (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="commission-statement">
+        {this.state.rows.map((row, rowIndex) => this.renderRow(row, rowIndex))}
+      </ScrollView>
+    );
+  }
+
   override render() {
-    const {hasGroups, rows} = this.state;
+    const {hasGroups} = this.state;
     return (
       <View style={styles.container}>
         <NavigationBarView back={this._back} CenterView={{title: '佣金明细'}} />
@@ -179,12 +215,7 @@ export default class CommissionDetailVC extends BaseVC<{}, State> {
           }}
         />
         {hasGroups ? (
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            testID="commission-statement">
-            {rows.map((row, rowIndex) => this.renderRow(row, rowIndex))}
-          </ScrollView>
+          this.renderStatement()
         ) : (
           <StatusView
             ref={view => {
