@@ -16,6 +16,7 @@ import {failureCode} from '../network/HttpInterceptors';
 import {LoginApi} from '../network/LoginApi';
 import {LoginSuccessHandler} from '../pages/login/LoginSuccessHandler';
 import {LocalDataStore} from '../storage/LocalDataStore';
+import {AppConfigFetch} from './AppConfigFetch';
 import {AppStore, AppStoreContext} from './AppStore';
 import {Globals} from './Globals';
 import {evaluateGlobalParams, type LaunchProps} from './LaunchParams';
@@ -153,15 +154,7 @@ export default class RootApp extends BaseVC<LaunchProps, State> {
   }
 
   requestAppConfigInfo(): void {
-    AppApi.getAppConfigInfo({}).then(
-      reply => {
-        const config = reply.data?.data;
-        if (config != null) {
-          LocalDataStore.saveAppConfigInfo(config);
-        }
-      },
-      () => undefined,
-    );
+    AppConfigFetch.request();
   }
 
   /** Logs in again with the current record's token; a failure lets the home tab load with the stored one. */

@@ -4,12 +4,16 @@ import type {ServerRecord} from '../../network/records';
 /** The `commission` object of the stored configuration: the fee rate and the withdrawal texts. */
 export type CommissionConfigInfo = ServerRecord;
 
+/** The `commission` object of a configuration; an empty record when there is none (or no object). */
+export function commissionConfigOf(config: unknown): CommissionConfigInfo {
+  const commission = config && typeof config === 'object' ? (config as ServerRecord).commission : undefined;
+  return commission && typeof commission === 'object' && !Array.isArray(commission) ? commission : {};
+}
+
 /** The stored `commission` object; an empty record when nothing (or no object) is stored. */
 export async function readCommissionConfig(): Promise<CommissionConfigInfo> {
   try {
-    const stored = await LocalDataStore.getAppConfigInfo();
-    const commission = stored && typeof stored === 'object' ? (stored as ServerRecord).commission : undefined;
-    return commission && typeof commission === 'object' && !Array.isArray(commission) ? commission : {};
+    return commissionConfigOf(await LocalDataStore.getAppConfigInfo());
   } catch {
     return {};
   }

@@ -6,6 +6,7 @@ import {alerts} from '../../../jest/shell';
 import {clearPhoneStorage} from '../../../jest/storage';
 import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
+import {AppConfigFetch} from '../../app/AppConfigFetch';
 import WithdrawMoneyVC from './WithdrawMoneyVC';
 
 const cards = [
@@ -19,6 +20,7 @@ const info = (extra: object = {}) =>
     card_info: {bank_account_name: '林小满'},
     ...extra,
   });
+const ConfigPath = '/config/config/index';
 const checked = ok({transaction_amount: '12.42', total_service_recharge: '0.08', check_no: 'C1'});
 
 const flush = () =>
@@ -30,7 +32,7 @@ let network: ReturnType<typeof installFakeNetwork>;
 const sentTo = (path: string) => network.sent.filter(request => request.path === path);
 
 async function open(
-  routes: {info?: FakeAnswer | FakeRoute; check?: FakeAnswer | FakeRoute} = {},
+  routes: {info?: FakeAnswer | FakeRoute; check?: FakeAnswer | FakeRoute; appConfig?: FakeAnswer} = {},
   config?: Record<string, unknown>,
 ) {
   if (config) {
@@ -40,6 +42,7 @@ async function open(
   network = installFakeNetwork({
     '/account/with-draw/current-card': routes.info ?? info(),
     '/account/with-draw/apply-check': routes.check ?? checked,
+    [ConfigPath]: routes.appConfig ?? {status: 404},
   });
   renderScreen(WithdrawMoneyVC, undefined, {below: ['TabNav'], routes: ['PayPasswordSettingVC']});
   await flush();
@@ -222,6 +225,21 @@ describe('WithdrawMoneyVC', () => {
     await flush();
     expect(routeNames()).toEqual(['TabNav', 'Screen', 'PayPasswordSettingVC']);
     expect(topParams()).toEqual({type: 10, name: '林小满'});
+  });
+
+  it('fetches the configuration again when the start-up fetch failed, and only then', async () => {
+    installFakeNetwork({[ConfigPath]: {timeout: true}});
+    await AppConfigFetch.request();
+    await open({appConfig: ok({commission: {withdraw_rate: '0.6'}})}, {withdraw_rate: '0.5'});
+    expect(sentTo(ConfigPath)).toHaveLength(1);
+    expect(screen.getByTestId('fee-note').props.children).toBe(' (收取0.6%手续费)');
+    typeKeys('100');
+    expect(amountLine()).toBe('手续费 0.60元');
+    await expect(LocalDataStore.getAppConfigInfo()).resolves.toEqual({commission: {withdraw_rate: '0.6'}});
+    press('nav-back');
+    await open();
+    expect(sentTo(ConfigPath)).toHaveLength(0);
+    expect(screen.getByTestId('fee-note').props.children).toBe(' (收取0.6%手续费)');
   });
 
   it('back returns to the tabs', async () => {

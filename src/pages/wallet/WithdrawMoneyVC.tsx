@@ -15,7 +15,8 @@ import {
 import ChooseBankView from './ChooseBankView';
 import MoneyTextInputView from './MoneyTextInputView';
 import {assessAmount} from './WithdrawAmount';
-import {configText, readCommissionConfig, type CommissionConfigInfo} from './WithdrawConfig';
+import {AppConfigFetch} from '../../app/AppConfigFetch';
+import {commissionConfigOf, configText, readCommissionConfig, type CommissionConfigInfo} from './WithdrawConfig';
 import WithdrawFeeDialog from './WithdrawFeeDialog';
 import {cardTail, shownText} from './WithdrawTexts';
 import {recordOf} from '../../common/utils/ReplyValues';
@@ -66,11 +67,20 @@ export default class WithdrawMoneyVC extends BaseVC<{}, State> {
   override componentDidMount(): void {
     this.mounted = true;
     this.registNotification();
-    readCommissionConfig().then(commissionConfigInfo => {
-      if (this.mounted) {
-        this.setState({commissionConfigInfo});
-      }
-    });
+    // The stored configuration shows at once; one fetched again after a failed start-up fetch follows it.
+    const fetched = AppConfigFetch.requestAgainIfFailed();
+    readCommissionConfig()
+      .then(commissionConfigInfo => {
+        if (this.mounted) {
+          this.setState({commissionConfigInfo});
+        }
+        return fetched;
+      })
+      .then(config => {
+        if (config && this.mounted) {
+          this.setState({commissionConfigInfo: commissionConfigOf(config)});
+        }
+      });
     this.requestWithdrawInfo();
   }
 
