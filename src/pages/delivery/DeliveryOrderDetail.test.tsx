@@ -113,6 +113,23 @@ describe('DeliveryOrderDetail', () => {
     openURL.mockRestore();
   });
 
+  it('shows no receipt button until a detail reply has come', async () => {
+    const detail = deferred<ReturnType<typeof ok>>();
+    const answers = [() => ({timeout: true}), () => detail.promise];
+    open({[DetailPath]: () => answers.shift()!()});
+    await flush();
+    expect(screen.queryByTestId('receive-button')).toBeNull();
+    act(() => {
+      screen.getByTestId('delivery-detail-scroll').props.refreshControl.props.onRefresh();
+    });
+    await flush();
+    expect(screen.queryByTestId('receive-button')).toBeNull();
+    detail.resolve(ok(waybill));
+    await flush();
+    fireEvent.press(screen.getByTestId('receive-button'));
+    expect(screen.getByTestId('confirm-goods-dialog')).toBeTruthy();
+  });
+
   it('a waybill with nothing arrived gives a toast and no dialog', async () => {
     const network = open({[DetailPath]: () => ok({...waybill, ship_num: 0})});
     await flush();

@@ -34,6 +34,8 @@ import goodDefaultIcon80 from '../../assets/images/good_default_icon_80.png';
 
 interface State {
   data: ShipDetailInfo;
+  /** A detail reply has come: until then the state is unknown and the receipt button hidden. */
+  loaded: boolean;
 }
 
 const Green = '#AAE039';
@@ -58,7 +60,7 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
     super(props);
     this.shipId = textValue(this.getPushParamsWithKey<unknown>('ship_id', ''));
     this.index = wholeNumber(this.getPushParamsWithKey<unknown>('index', 0));
-    this.state = {data: {}};
+    this.state = {data: {}, loaded: false};
   }
 
   override componentDidMount(): void {
@@ -74,7 +76,7 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
     this.detailRequests.send(() => ShipApi.getDeliveryOrderDetailInfo({ship_id: this.shipId}), {
       reply: reply => {
         if (this.mounted) {
-          this.setState({data: recordValue(reply.data?.data)});
+          this.setState({data: recordValue(reply.data?.data), loaded: true});
         }
       },
     });
@@ -248,7 +250,7 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
   }
 
   override render() {
-    const {data} = this.state;
+    const {data, loaded} = this.state;
     const state = wholeNumber(data.type);
     const received = state === ShipState.Received;
     return (
@@ -278,7 +280,7 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
             </Text>
           </View>
         </ScrollView>
-        {received ? null : (
+        {received || !loaded ? null : (
           <TouchableOpacity
             onPress={this.bottomButtonClicked}
             style={styles.bottomButton}
