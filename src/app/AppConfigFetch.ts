@@ -1,8 +1,12 @@
 import {AppApi} from '../network/AppApi';
+import {failureCode, SessionLostCode} from '../network/HttpInterceptors';
 import {LocalDataStore} from '../storage/LocalDataStore';
 import type {AppConfigInfo} from '../storage/records';
 
-/** The last fetch got no answer or a failure: the stored configuration may be missing or old. */
+/**
+ * The last fetch got no answer or a failure: the stored configuration may be missing or old. Not after
+ * a lost login, which the login screens answer: asked again, it would end the leader's session anew.
+ */
 let lastFailed = false;
 let pending: Promise<AppConfigInfo | undefined> | undefined;
 
@@ -24,8 +28,8 @@ export const AppConfigFetch = {
           LocalDataStore.saveAppConfigInfo(config);
           return config;
         },
-        () => {
-          lastFailed = true;
+        failure => {
+          lastFailed = failureCode(failure) !== SessionLostCode;
           return undefined;
         },
       )

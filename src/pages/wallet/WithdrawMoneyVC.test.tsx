@@ -242,6 +242,13 @@ describe('WithdrawMoneyVC', () => {
     expect(screen.getByTestId('fee-note').props.children).toBe(' (收取0.6%手续费)');
   });
 
+  it('does not fetch it again after a start-up fetch that lost the login', async () => {
+    installFakeNetwork({[ConfigPath]: fail(1024)});
+    await AppConfigFetch.request();
+    await open({appConfig: ok({commission: {withdraw_rate: '0.6'}})});
+    expect(sentTo(ConfigPath)).toHaveLength(0);
+  });
+
   it('back returns to the tabs', async () => {
     await open();
     press('nav-back');
