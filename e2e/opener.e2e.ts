@@ -1,6 +1,7 @@
-import type {Page} from 'playwright-core';
+import type {Page, Route} from 'playwright-core';
 import type {ShellApi} from '../web/shell/types.ts';
 import {
+  assert,
   assertEqual,
   errorsOf,
   openApp,
@@ -85,4 +86,54 @@ test('the desk page hands ?open= to the app and its panel field opens a screen',
   await page.getByText('没有打开').waitFor();
   await page.setViewportSize({width: 1000, height: 800});
   await screenshot(page, 'opener-desk');
+});
+
+test("a screen whose code is slow, never comes or fails: a bar with a way back, then the failure page's retry", async () => {
+  const page = await openLoggedIn();
+  await page.getByTestId('tab-MineMain').click();
+  await page.getByText('账户余额：1286.50').waitFor();
+  const held: Route[] = [];
+  let chunks: 'hold' | 'fail' | 'pass' = 'hold';
+  await page.route(/\/assets\/(SettingVC|CommissionDetailVC)-[^/]*\.js$/, async route => {
+    if (chunks === 'pass') {
+      await route.continue();
+    } else if (chunks === 'fail') {
+      await route.abort('internetdisconnected');
+    } else {
+      held.push(route);
+    }
+  });
+  const pending = page.getByTestId('screen-code-pending');
+  const failed = page.getByText('页面加载失败，点击重试');
+
+  await page.getByText('设置', {exact: true}).click();
+  await pending.waitFor();
+  await screenshot(page, 'opener-code-pending');
+  await pending.getByTestId('nav-back').click();
+  await pending.waitFor({state: 'detached'});
+  await page.getByText('佣金明细').waitFor();
+  assertEqual(await page.getByTestId('tab-MineMain').getAttribute('aria-selected'), 'true', 'back on the Mine tab');
+
+  // The fetch is still on its way: a second opening waits for it, and turns into the failure at 15 s.
+  await page.getByText('设置', {exact: true}).click();
+  const started = Date.now();
+  await pending.waitFor();
+  await failed.waitFor({timeout: 17000});
+  assert(Date.now() - started > 14000, `the failure page after 15 s, not ${Date.now() - started} ms`);
+  await screenshot(page, 'opener-code-timed-out');
+  await failed.click();
+  await pending.waitFor();
+  chunks = 'pass';
+  await Promise.all(held.splice(0).map(route => route.continue()));
+  await page.getByText('退出登录').waitFor();
+  await page.getByTestId('nav-back').filter({visible: true}).last().click();
+
+  chunks = 'fail';
+  await page.getByText('佣金明细').click();
+  await failed.waitFor();
+  await screenshot(page, 'opener-code-failed');
+  chunks = 'pass';
+  await failed.click();
+  await page.getByText('全部社群').filter({visible: true}).waitFor();
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {navigationRef, renderScreen} from '../../jest/renderScreen';
-import {lazyScreen, ScreenLoadFailedText} from './lazyScreen';
+import {lazyScreen, ScreenCodeTimeout, ScreenLoadFailedText} from './lazyScreen';
 
 function Shown({route}: {route: {params?: {name?: string}}}) {
   return <Text>{`shown ${route.params?.name ?? ''}`}</Text>;
@@ -75,6 +75,39 @@ describe('a screen loaded on first opening', () => {
     broken = false;
     await act(async () => fireEvent.press(screen.getByText(ScreenLoadFailedText)));
     expect(screen.getByText('mended')).toBeTruthy();
+  });
+
+  it('shows a bar with a way back while the code comes, and leaves by it', async () => {
+    const Screen = lazyScreen(() => new Promise<Module>(() => undefined));
+    renderScreen(Screen, {}, {below: ['Below']});
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-code-pending')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nav-back'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Below');
+  });
+
+  it('turns into the failure when the code has not come in time; a retry waits for it anew', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const module = deferredModule();
+      const load = jest.fn(() => module.promise);
+      const Screen = lazyScreen(load);
+      renderScreen(Screen, {name: 'c'}, {below: ['Below']});
+      await act(async () => jest.advanceTimersByTimeAsync(ScreenCodeTimeout - 1));
+      expect(screen.queryByText(ScreenLoadFailedText)).toBeNull();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(ScreenLoadFailedText)).toBeTruthy();
+      expect(screen.getByTestId('nav-back')).toBeTruthy();
+
+      fireEvent.press(screen.getByText(ScreenLoadFailedText));
+      expect(screen.getByTestId('screen-code-pending')).toBeTruthy();
+      await act(async () => module.resolve({default: Shown}));
+      expect(screen.getByText('shown c')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves by its back arrow while the code cannot be had', async () => {
