@@ -303,7 +303,10 @@ describe('PayPasswordSettingVC', () => {
   });
 
   it('a refused set empties the boxes and starts again with the first entry', async () => {
-    await open(8, {'/account/account/set-pwd': fail(2102, '提现密码不能是重复、连续的数字')});
+    await open(8, {
+      '/account/account/set-pwd': fail(2102, '提现密码不能是重复、连续的数字'),
+      '/account/account/check-pwd': fail(2401, '提现密码错误'),
+    });
     await enter('111111');
     await enter('111111');
     expect(stars()).toBe(0);

@@ -124,6 +124,13 @@ export default class PayPasswordSettingVC extends BaseVC<{}, State> {
       this.emptyInputData();
       return;
     }
+    const tell = (event: string): void => {
+      if (event === NotificationNames.SetWithdrawPasswordSuccessNoti) {
+        // Only a check screen below hears this one; this screen is done with it.
+        this.removeNotification();
+      }
+      this.postNotification(event, {});
+    };
     const context: PayPasswordContext = {
       userName: this.userName,
       bankInfo: this.bankInfo,
@@ -133,13 +140,10 @@ export default class PayPasswordSettingVC extends BaseVC<{}, State> {
       pushVC: (route, params) => this.pushVC(route, params ?? {}),
       pushAlways: (route, params) => this.pushAlways(route, params ?? {}),
       popAndPost: (count, event) => {
-        if (event === NotificationNames.SetWithdrawPasswordSuccessNoti) {
-          // Only a check screen below hears this one; this screen is on its way out.
-          this.removeNotification();
-        }
         this.pop(count);
-        this.postNotification(event, {});
+        tell(event);
       },
+      tell,
     };
     this.entry.submit(encrypted, context).then(done => {
       if (!this.mounted) {
