@@ -1,11 +1,41 @@
 import type {Page} from 'playwright-core';
-import {assertEqual, errorsOf, logInAndOpen, loseReplies, screenshot, test} from './harness.ts';
+import {
+  assertEqual,
+  errorsOf,
+  logInAndOpen,
+  loseReplies,
+  openLoggedIn,
+  screenshot,
+  simulatorState,
+  test,
+  typePassword,
+} from './harness.ts';
 
 /* Replies lost after the simulator acted, or late while the leader leaves: the app shows what it holds. */
 
 const shown = (page: Page, text: string) =>
   page.getByText(text, {exact: true}).filter({visible: true}).first();
 const shownId = (page: Page, testID: string) => page.getByTestId(testID).filter({visible: true}).first();
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  const alert = page.getByTestId('shell-alert');
+  await alert.getByText(text).waitFor();
+  await alert.getByText('确定').click();
+}
+
+/** The app's calls to one path so far. */
+const callsTo = (page: Page, path: string) =>
+  page.evaluate(
+    p => performance.getEntriesByType('resource').filter(entry => new URL(entry.name).pathname === p).length,
+    path,
+  );
+
+/** The demo account with its password and its cards that can withdraw. */
+function useReadyAccount(): void {
+  const state = simulatorState();
+  state.settings.account = 'ready';
+  state.applyAccountMode();
+}
 
 test('a handover from the queue whose reply is lost: the detail reads the order again, and the queue drops it', async () => {
   const page = await logInAndOpen('open=QueryAllOrderMainVC');
@@ -27,5 +57,40 @@ test('a handover from the queue whose reply is lost: the detail reads the order 
   await shownId(page, 'order-detail-back').click();
   await header.getByText(`今日${before - 1}个订单待自提`).waitFor();
   assertEqual(handover.count(), 1, 'handovers sent');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
+test('a withdrawal whose reply is lost: the form and the Mine tab show the balance left; a wrong password reads nothing', async () => {
+  useReadyAccount();
+  const page = await openLoggedIn();
+  await page.getByTestId('tab-MineMain').click();
+  await page.getByText('账户余额：1286.50').waitFor();
+  await shown(page, '提现').click();
+  await shownId(page, 'amount-line').getByText('可用余额 1286.50元').waitFor();
+
+  const apply = async (password: string) => {
+    await shownId(page, 'money-field').click();
+    await page.keyboard.type('100');
+    await page.getByText('确认提现，预计1-3个工作日到账').click();
+    await shownId(page, 'fee-sheet').getByText('继续提现').click();
+    await typePassword(page, password);
+  };
+  await apply('000000');
+  await closeAlert(page, '提现密码错误');
+  await shownId(page, 'nav-back').click();
+  assertEqual(await callsTo(page, '/account/with-draw/current-card'), 1, 'form reads after a refusal');
+
+  const applies = await loseReplies(page, '/account/with-draw/apply', 502);
+  await shownId(page, 'clean-money').click();
+  await apply('147258');
+  await closeAlert(page, '服务器异常(502)');
+  await applies.lost(1);
+  await shownId(page, 'nav-back').click();
+  await shownId(page, 'clean-money').click();
+  await shownId(page, 'amount-line').getByText('可用余额 1186.50元').waitFor();
+  await screenshot(page, 'lost-withdrawal-form');
+  await shownId(page, 'nav-back').click();
+  await page.getByText('账户余额：1186.50').waitFor();
+  assertEqual(simulatorState().store.withdrawals?.length, 4, 'withdrawals: the seeded three and one');
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });

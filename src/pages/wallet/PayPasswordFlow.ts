@@ -5,8 +5,15 @@ import type {MainStackParams} from '../../app/RouteParams';
 import {AccountApi, type BankCardInfo} from '../../network/AccountApi';
 import {AccountWithdrawApi, type WithdrawApplyInfo} from '../../network/AccountWithdrawApi';
 import type {ServerRecord} from '../../network/records';
+import {failureKind} from '../../network/TransportFailure';
 import {cardDigits} from './BankCardTexts';
 import {holdsCard, readBoundCards} from './BoundCards';
+
+/**
+ * The withdrawal form reads its balance and cards again: an apply got no answer, so the money may have
+ * moved. Posted by the password screen of the withdrawal, heard by the form.
+ */
+export const WithdrawMoneyVCReloadNotiText = 'WithdrawMoneyVCReloadNotiText';
 
 /** What the password screen was opened with, and what a step may do with the navigation. */
 export interface PayPasswordContext {
@@ -146,13 +153,18 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     title: checkTitle,
     prompt: '请输入提现密码',
     submit: async (encrypted, ctx) => {
-      const reply = await succeeded(
-        AccountWithdrawApi.applyWithdrawMoney({
-          ...ctx.drawData,
-          withdraw_password: encrypted,
-          bank_card_no: cardNo(ctx.bankInfo),
-        }),
-      );
+      const reply = await AccountWithdrawApi.applyWithdrawMoney({
+        ...ctx.drawData,
+        withdraw_password: encrypted,
+        bank_card_no: cardNo(ctx.bankInfo),
+      }).catch(failure => {
+        // No answer is no refusal: the money may have moved, so the form and the Mine tab read it again.
+        if (failureKind(failure) === 'unanswered') {
+          ctx.tell(NotificationNames.ReloadMineNewDataNoti);
+          ctx.tell(WithdrawMoneyVCReloadNotiText);
+        }
+        return undefined;
+      });
       // The money has moved: the result shows even when the leader has left this screen meanwhile,
       // so that nobody applies a second time from the form.
       return moveOn(reply, () =>
