@@ -1,14 +1,19 @@
 import type {Page} from 'playwright-core';
+import {DEMO_ID_CARD} from '../simulator/data/bankcards.ts';
 import {
+  assert,
   assertEqual,
   errorsOf,
+  holdReplies,
   logInAndOpen,
   loseReplies,
   openLoggedIn,
   screenshot,
   simulatorState,
   test,
+  toasts,
   typePassword,
+  waitForToast,
 } from './harness.ts';
 
 /* Replies lost after the simulator acted, or late while the leader leaves: the app shows what it holds. */
@@ -92,5 +97,40 @@ test('a withdrawal whose reply is lost: the form and the Mine tab show the balan
   await shownId(page, 'nav-back').click();
   await page.getByText('账户余额：1186.50').waitFor();
   assertEqual(simulatorState().store.withdrawals?.length, 4, 'withdrawals: the seeded three and one');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
+test('a reset left during its set-pwd: its screens close, and "设置" shows "设置成功"', async () => {
+  useReadyAccount();
+  const page = await openLoggedIn();
+  await page.getByTestId('tab-MineMain').click();
+  await shown(page, '设置').click();
+  await shown(page, '重置提现密码').click();
+  await shownId(page, 'identity-holder').fill('林小满');
+  await shownId(page, 'identity-card-no').fill(DEMO_ID_CARD);
+  await shown(page, '下一步').click();
+  await shown(page, '招商银行  (5678)').click();
+  await shownId(page, 'card-number').click();
+  await page.keyboard.type('6225880212345678');
+  await shown(page, '下一步').click();
+  await typePassword(page, '135790');
+  await shown(page, '请再次填写以确认').waitFor();
+  const setting = await holdReplies(page, '/account/account/set-pwd');
+  await typePassword(page, '135790');
+  await setting.sent(1);
+  await shownId(page, 'nav-back').click();
+  await shown(page, '请填写银行卡号以验证身份').waitFor();
+  const toastsBefore = (await toasts(page)).length;
+  await setting.release();
+  await waitForToast(page, '设置成功');
+  await shown(page, '退出登录').waitFor();
+  await screenshot(page, 'lost-reset-settings');
+  assertEqual((await toasts(page)).slice(toastsBefore), ['设置成功'], 'toasts');
+  assertEqual(await shown(page, '请填写银行卡号以验证身份').count(), 0, 'the card check');
+  // The settings' back is the Mine tab: no screen of the reset is left below.
+  await shownId(page, 'nav-back').click();
+  await shown(page, '账户余额：1286.50').waitFor();
+  assertEqual(simulatorState().store.accounts?.get(10086)?.password, '135790', 'the new password');
+  assert((await page.getByText('重置提现密码').filter({visible: true}).count()) === 0, 'no reset screen');
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });

@@ -27,6 +27,12 @@ export interface PayPasswordContext {
   pushAlways<R extends keyof MainStackParams>(route: R, params?: MainStackParams[R]): void;
   /** Pops that many screens, then posts the event with an empty record. */
   popAndPost(count: number, event: string): void;
+  /**
+   * Ends a password reset as `popAndPost(4, SetWithdrawPasswordSuccessNoti)` does; when the leader has
+   * left this screen meanwhile, the reset's screens still open close, and the leader lands where the
+   * reset began.
+   */
+  endReset(): void;
   /** Posts the event with an empty record, and stays: what a success tells the screens below. */
   tell(event: string): void;
 }
@@ -134,8 +140,9 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     mode: 'set',
     title: setTitle,
     prompt: '',
+    // The card is bound with the password: the form opens even when the leader has left this screen.
     submit: async (encrypted, ctx) =>
-      moveOn(await setAndBind(encrypted, ctx), () => ctx.pushVC('WithdrawMoneyVC')),
+      moveOn(await setAndBind(encrypted, ctx), () => ctx.pushAlways('WithdrawMoneyVC')),
   },
   [PayPasswordEnum.Two]: {
     mode: 'check',
@@ -145,7 +152,8 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
       const checked = await check(encrypted);
       // The verified card record goes whole to the binding.
       const bound = checked && (await succeeded(AccountWithdrawApi.bindBankCard({...ctx.bankInfo} as never)));
-      return moveOn(bound, () => ctx.pushVC('WithdrawMoneyVC'));
+      // The card is bound: the form opens even when the leader has left this screen.
+      return moveOn(bound, () => ctx.pushAlways('WithdrawMoneyVC'));
     },
   },
   [PayPasswordEnum.Three]: {
@@ -221,7 +229,7 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
           done: holds => holds,
           tell: () => ctx.tell(NotificationNames.SetWithdrawPasswordSuccessNoti),
         }),
-        () => ctx.popAndPost(4, NotificationNames.SetWithdrawPasswordSuccessNoti),
+        () => ctx.endReset(),
       ),
   },
   [PayPasswordEnum.Nine]: {
@@ -231,7 +239,7 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     submit: async (encrypted, ctx) =>
       moveOn(
         await setAndBind(encrypted, ctx, cardBound(ctx, NotificationNames.SetWithdrawPasswordSuccessNoti)),
-        () => ctx.popAndPost(4, NotificationNames.SetWithdrawPasswordSuccessNoti),
+        () => ctx.endReset(),
       ),
   },
   [PayPasswordEnum.Ten]: {
