@@ -252,6 +252,8 @@ const sequences: Sequence[] = [
       'check-card-retrieve-pwd',
       'set-pwd',
       'delete-card',
+      // The refused unbinding reads the cards again: the card is still bound.
+      'get-card-list',
       'delete-card',
       'get-card-list',
     ],

@@ -217,6 +217,57 @@ export async function holdReplies(page: Page, path: string): Promise<HeldReplies
   };
 }
 
+/** How a reply is lost: the connection drops (no answer), or a gateway answers 502. */
+export type LostAs = 'abort' | 502;
+
+/** The calls of one path whose replies `loseReplies` lost, the simulator having acted on each. */
+export interface LostReplies {
+  /** How many calls to the path the simulator answered and the page never saw. */
+  count(): number;
+  /** Waits until that many replies have been lost. */
+  lost(count: number): Promise<void>;
+}
+
+/**
+ * A lost reply for one path: each call reaches the simulator, which acts on it and answers, and then
+ * the page gets no answer (`abort`) or a 502 in its place.
+ */
+export async function loseReplies(page: Page, path: string, as: LostAs): Promise<LostReplies> {
+  let lost = 0;
+  await page.route(
+    url => url.pathname === path,
+    async route => {
+      await route.fetch();
+      lost += 1;
+      if (as === 'abort') {
+        await route.abort('connectionreset');
+      } else {
+        await route.fulfill({status: 502, contentType: 'text/html', body: '<html>502 Bad Gateway</html>'});
+      }
+    },
+  );
+  return {
+    count: () => lost,
+    lost: async count => {
+      for (let tries = 0; lost < count; tries++) {
+        assert(tries < 100, `${count} lost replies of ${path}`);
+        await page.waitForTimeout(50);
+      }
+    },
+  };
+}
+
+/** Types into the password boxes of the screen shown, once they take input. */
+export async function typePassword(page: Page, password: string): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="password-input"]')).some(
+      input => (input as HTMLInputElement).offsetParent !== null && !(input as HTMLInputElement).disabled,
+    ),
+  );
+  await page.getByTestId('password-input').filter({visible: true}).first().click();
+  await page.keyboard.type(password);
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, {recursive: true});
   const path = `${artifactsDir}${name}.png`;

@@ -11,6 +11,7 @@ import {
   simulatorState,
   test,
   toasts,
+  typePassword,
   waitForToast,
 } from './harness.ts';
 
@@ -21,17 +22,6 @@ const shown = (locator: Locator) => locator.filter({visible: true});
 
 const badge = (page: Page, index: number) =>
   page.evaluate(i => document.querySelector(`[data-testid="badge${i}"]`)?.textContent ?? '', index);
-
-/** Types into the password boxes once they take input. */
-async function typePassword(page: Page, password: string): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="password-input"]')).some(
-      input => (input as HTMLInputElement).offsetParent !== null && !(input as HTMLInputElement).disabled,
-    ),
-  );
-  await shown(page.getByTestId('password-input')).first().click();
-  await page.keyboard.type(password);
-}
 
 test('unbinding a card, back at once: the card list stays, shows "解绑成功" and the card is gone', async () => {
   const state = simulatorState();

@@ -1,6 +1,7 @@
 import React from 'react';
 import {BackHandler} from 'react-native';
 import {
+  CommonActions,
   NavigationRouteContext,
   StackActions,
   type EventArg,
@@ -256,6 +257,36 @@ export default class BaseVC<P = {}, S = {}> extends React.Component<P & BaseProp
    */
   pushAlways<R extends RouteName>(route: R, params: AllRouteParams[R] | object = {}): void {
     this.props.navigation?.dispatch(StackActions.push(route, params as object));
+  }
+
+  /** The key of the route `count` screens below this one (the first route when fewer are below). */
+  routeKeyBelow(count: number): string | undefined {
+    const routes = this.props.navigation?.getState?.()?.routes ?? [];
+    const at = routes.findIndex(route => route.key === this.props.route?.key);
+    return at < 0 ? undefined : routes[Math.max(0, at - count)]?.key;
+  }
+
+  /**
+   * For the outcome of a step that cannot be taken back, also when this screen has gone: closes the
+   * screens of that step still open right above the route `landing` (those `ofStep` names, up to the
+   * first other screen, which stays with all above it), so that the leader lands where the step ends.
+   * Nothing when `landing` has left the stack too.
+   */
+  closeAboveAlways(landing: string | undefined, ofStep: (routeName: string) => boolean): void {
+    const navigation = this.props.navigation;
+    const state = navigation?.getState?.();
+    const at = state?.routes.findIndex(route => route.key === landing) ?? -1;
+    if (!navigation || !state || at < 0) {
+      return;
+    }
+    let end = at + 1;
+    while (end < state.routes.length && ofStep(state.routes[end].name)) {
+      end += 1;
+    }
+    if (end > at + 1) {
+      const routes = [...state.routes.slice(0, at + 1), ...state.routes.slice(end)];
+      navigation.dispatch(CommonActions.reset({...state, routes, index: routes.length - 1}));
+    }
   }
 
   /** Switches the root between the main stack (1) and the login stack (2); nothing once gone. */

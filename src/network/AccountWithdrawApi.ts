@@ -70,6 +70,11 @@ export const AccountWithdrawApi = {
     {total_income?: string; total_pay?: string; data_list?: BalanceRecordInfo[]}
   >('/account/account/get-account-detail-by-month', {toast: 1}),
   checkPayPassword: member<{account_password: string}, null>('/account/account/check-pwd', alertAndLoading),
+  /** The same check, its refusal not shown: whether a password just set holds. */
+  checkPayPasswordQuietly: member<{account_password: string}, null>('/account/account/check-pwd', {
+    toast: 1,
+    loading: true,
+  }),
   bindBankCard: member<{bank_account_name: string; bank_card_no: string}, null>(
     '/account/account/add-card',
     alertAndLoading,

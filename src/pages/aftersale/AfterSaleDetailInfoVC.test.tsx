@@ -201,14 +201,14 @@ describe('a decision', () => {
     expect(heardOf(AfterSaleNotices.MainList)).toEqual([expect.objectContaining({index: 3, type: 2})]);
   });
 
-  it("a refused decision shows the server's message, changes nothing and lets the leader try again", async () => {
+  it("a refused decision shows the server's message and, while the request read again still awaits review, lets the leader try again", async () => {
     routes['/order/after-sale/approval-order'] = fail(1412, '该售后单已处理,请勿重复操作');
     await open();
     fireEvent.press(screen.getByTestId('after-sale-agree'));
     fireEvent.press(screen.getByTestId('agree-confirm'));
     await flush();
     expect(nativeToasts()).toEqual(['该售后单已处理,请勿重复操作']);
-    expect(sent('/order/after-sale/detail')).toHaveLength(1);
+    expect(sent('/order/after-sale/detail')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('after-sale-agree'));
     expect(screen.getByTestId('agree-dialog')).toBeTruthy();
     fireEvent.press(screen.getByText('再想想'));

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import {screenWidth} from '../../app/Globals';
 import BaseVC from '../../common/BaseVC';
+import {readAfterFailedWrite} from '../../common/FailedWrite';
 import PicturePager from '../../common/PicturePager';
 import {RequestSequencer} from '../../common/list/ListPaging';
 import {callPhone} from '../../native/PhoneCall';
@@ -79,18 +80,29 @@ export default class AfterSaleDetailInfoVC extends BaseVC<{}, State> {
     return listValue(this.state.data.after_order_item_vos);
   }
 
-  /** Loads the request; the outcome of an earlier load that is still running is dropped. */
-  requestAfterSaleDetailInfo = (): Promise<void> =>
-    this.detailRequests
+  /**
+   * Loads the request; the outcome of an earlier load that is still running is dropped. Resolves with
+   * the request read, or undefined when the load failed or a newer one took its place.
+   */
+  requestAfterSaleDetailInfo = (): Promise<AfterSaleDetailInfo | undefined> => {
+    let read: AfterSaleDetailInfo | undefined;
+    return this.detailRequests
       .send(
         () => OrderApi.getAfterSaleOrderDetailInfo({after_no: this.afterNo, after_item_no: this.afterItemNo}),
         {
-          reply: reply => this.setState({data: recordValue(reply?.data?.data)}),
+          reply: reply => {
+            read = recordValue(reply?.data?.data);
+            this.setState({data: read});
+          },
           // The interceptors have shown why; the screen stays as it was.
           fail: () => undefined,
         },
       )
-      .catch(() => undefined);
+      .then(
+        () => read,
+        () => undefined,
+      );
+  };
 
   private get waitingForReview(): boolean {
     return statusOf(this.state.data) === AfterSaleOrderStatus.WaitCheck;
@@ -127,11 +139,26 @@ export default class AfterSaleDetailInfoVC extends BaseVC<{}, State> {
         op_status: decision === 1 ? 60 : 71,
         remark,
       });
-    } catch {
-      // Refused (the interceptors have shown the server's message): nothing changed.
+    } catch (failure) {
+      // The interceptors have shown why. The request read again tells whether it was decided all the same.
+      await readAfterFailedWrite(failure, {
+        read: this.requestAfterSaleDetailInfo,
+        done: shown => statusOf(shown) !== 0 && statusOf(shown) !== AfterSaleOrderStatus.WaitCheck,
+        tell: shown => this.decided(statusOf(shown) === AfterSaleOrderStatus.Reject ? 2 : 1),
+      });
       this.deciding = false;
       return;
     }
+    this.decided(decision);
+    if (this.isGone) {
+      return;
+    }
+    await this.requestAfterSaleDetailInfo();
+    this.deciding = false;
+  }
+
+  /** The request has been decided: leaving tells the opener. */
+  private decided(decision: Decision): void {
     this.isHandleOrder = decision;
     if (this.confirmNoti) {
       this.postWhenLeaving(this.confirmNoti, {
@@ -141,11 +168,6 @@ export default class AfterSaleDetailInfoVC extends BaseVC<{}, State> {
         after_item_no: this.afterItemNo,
       });
     }
-    if (this.isGone) {
-      return;
-    }
-    await this.requestAfterSaleDetailInfo();
-    this.deciding = false;
   }
 
   _showPicBigImage = (index: number): void => {

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import BaseVC from '../../common/BaseVC';
+import {readAfterFailedWrite} from '../../common/FailedWrite';
 import {RequestSequencer} from '../../common/list/ListPaging';
 import {DateUtil} from '../../common/utils/DateUtil';
 import {NotificationNames} from '../../common/NotificationNames';
@@ -72,14 +73,20 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
     this.mounted = false;
   }
 
-  requestDeliveryOrderDetail = (): Promise<void> =>
-    this.detailRequests.send(() => ShipApi.getDeliveryOrderDetailInfo({ship_id: this.shipId}), {
-      reply: reply => {
-        if (this.mounted) {
-          this.setState({data: recordValue(reply.data?.data), loaded: true});
-        }
-      },
-    });
+  /** Loads and shows the waybill; resolves with it, or undefined when the load failed or a newer one came. */
+  requestDeliveryOrderDetail = (): Promise<ShipDetailInfo | undefined> => {
+    let read: ShipDetailInfo | undefined;
+    return this.detailRequests
+      .send(() => ShipApi.getDeliveryOrderDetailInfo({ship_id: this.shipId}), {
+        reply: reply => {
+          read = recordValue(reply.data?.data);
+          if (this.mounted) {
+            this.setState({data: read, loaded: true});
+          }
+        },
+      })
+      .then(() => read);
+  };
 
   requestChangeDeliveryStatus = (): void => {
     if (this.isConfirming) {
@@ -98,9 +105,18 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
         this.confirmGoodsInfoView?.hide();
         this.requestDeliveryOrderDetail();
       },
-      () => {
-        this.isConfirming = false;
-      },
+      failure =>
+        // The dialog stays open; the waybill read again tells whether the receipt was done all the same.
+        readAfterFailedWrite(failure, {
+          read: this.requestDeliveryOrderDetail,
+          done: shown => wholeNumber(shown.type) === ShipState.Received,
+          tell: () => {
+            this.isConfirmSuccess = true;
+            this.postWhenLeaving(NotificationNames.DeliveryOrderDetailInfoConfirmNoti, {index: this.index});
+          },
+        }).finally(() => {
+          this.isConfirming = false;
+        }),
     );
   };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import BaseVC from '../../common/BaseVC';
+import {readAfterFailedWrite} from '../../common/FailedWrite';
 import {RequestSequencer} from '../../common/list/ListPaging';
 import {callPhone} from '../../native/PhoneCall';
 import {OrderApi, type OrderDetailInfo} from '../../network/OrderApi';
@@ -66,15 +67,19 @@ export default class OrderDetail extends BaseVC<{}, State> {
     this.mounted = false;
   }
 
-  /** Loads the order; only the newest request's outcome is shown, and it ends a handover under way. */
-  requestOrderDetailInfo = (): Promise<void> =>
-    this.detailRequests.send(
-      () => OrderApi.getOrderDetailInfo({order_no: this.order_no, o_type: this.orderSource}),
-      {
+  /**
+   * Loads the order; only the newest request's outcome is shown, and it ends a handover under way.
+   * Resolves with the order read, or undefined when the load failed or a newer one took its place.
+   */
+  requestOrderDetailInfo = (): Promise<OrderDetailInfo | undefined> => {
+    let read: OrderDetailInfo | undefined;
+    return this.detailRequests
+      .send(() => OrderApi.getOrderDetailInfo({order_no: this.order_no, o_type: this.orderSource}), {
         reply: reply => {
+          read = recordValue(reply?.data?.data);
           if (this.mounted) {
             this.handingOver = false;
-            this.setState({order: recordValue(reply?.data?.data)});
+            this.setState({order: read});
           }
         },
         fail: () => {
@@ -82,8 +87,9 @@ export default class OrderDetail extends BaseVC<{}, State> {
             this.handingOver = false;
           }
         },
-      },
-    );
+      })
+      .then(() => read);
+  };
 
   bottomButtonClicked = (): void => {
     if (this.handingOver || handoverBar(this.state.order) !== 'live') {
@@ -103,25 +109,39 @@ export default class OrderDetail extends BaseVC<{}, State> {
     OrderApi.changeOrderStatus({status: wholeNumber(order.status), order_no: [orderNo]}).then(
       reply => {
         this.resultData = recordValue(reply?.data?.data);
-        this.isConfirmSuccess = true;
         this.showToast('提货成功');
-        if (this.confirmNotiText) {
-          this.postWhenLeaving(this.confirmNotiText, {
-            type: 1,
-            index: this.index,
-            nextStatus: wholeNumber(this.resultData.status) || OrderStatus.AlreadyTake,
-            order_no: this.order_no,
-          });
-        }
+        this.handedOver(this.resultData.status);
         if (!this.isGone) {
           this.requestOrderDetailInfo();
         }
       },
-      () => {
-        this.handingOver = false;
-      },
+      failure =>
+        // The order read again tells whether it was handed over all the same.
+        readAfterFailedWrite(failure, {
+          read: this.requestOrderDetailInfo,
+          done: shown =>
+            wholeNumber(shown.status) > 0 &&
+            (wholeNumber(shown.status) !== wholeNumber(order.status) ||
+              wholeNumber(shown.total_wait_num) < wholeNumber(order.total_wait_num)),
+          tell: shown => this.handedOver(shown.status),
+        }).finally(() => {
+          this.handingOver = false;
+        }),
     );
   };
+
+  /** A handover went through: leaving tells the opener the order's status now (100 when unknown). */
+  private handedOver(status: unknown): void {
+    this.isConfirmSuccess = true;
+    if (this.confirmNotiText) {
+      this.postWhenLeaving(this.confirmNotiText, {
+        type: 1,
+        index: this.index,
+        nextStatus: wholeNumber(status) || OrderStatus.AlreadyTake,
+        order_no: this.order_no,
+      });
+    }
+  }
 
   private callMember = (): void => {
     callPhone(textValue(this.state.order.phone));

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {readAfterFailedWrite} from '../../common/FailedWrite';
 import BaseListVC from '../../common/list/BaseListVC';
 import CommonFlatList from '../../common/list/CommonFlatList';
 import type {CallbackTypeValue, ListData} from '../../common/list/ListConstants';
@@ -91,10 +92,14 @@ export default class UserTakeGoodsListRequest extends BaseListVC<UserTakeGoodsLi
     confirmation.sent = true;
     OrderApi.confirmTakeGoods({order_no: orderNumber(confirmation.order.order_no)}).then(
       () => this.pickedUp(confirmation),
-      () => {
-        // Refused (the interceptors have shown why): the leader may try again or close the dialog.
-        confirmation.sent = false;
-      },
+      failure =>
+        // The interceptors have shown why. The dialog stays open for another try or its close button,
+        // and the list read again shows the orders as the server holds them.
+        readAfterFailedWrite(failure, {
+          read: () => this.requestFirstPage(this.requestUserTakeGoodsList),
+        }).finally(() => {
+          confirmation.sent = false;
+        }),
     );
   };
 

@@ -221,7 +221,7 @@ describe('confirming a pickup', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('after a refusal keeps the dialog and the list, and allows another try', async () => {
+  it('after a refusal keeps the dialog, reads the list again, and allows another try', async () => {
     let calls = 0;
     routes['/order/list/confirm-delivery'] = () =>
       ++calls === 1 ? fail(1322, '该订单已提货,请勿重复操作') : ok(null);
@@ -231,7 +231,7 @@ describe('confirming a pickup', () => {
     await flush(300);
     expect(nativeToasts()).toEqual(['该订单已提货,请勿重复操作']);
     expect(screen.getByTestId('confirm-goods-dialog')).toBeTruthy();
-    expect(listBodies()).toHaveLength(1);
+    expect(listBodies()).toHaveLength(2);
     press('confirm-goods-button');
     await flush(300);
     expect(sent('/order/list/confirm-delivery')).toHaveLength(2);

@@ -1,10 +1,13 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import BaseVC from '../../common/BaseVC';
+import {readAfterFailedWrite, type ReadAfterWrite} from '../../common/FailedWrite';
+import {CommonConstants} from '../../common/CommonConstants';
 import CustomNavigationView from '../../common/bars/CustomNavigationView';
 import {NotificationCenter, type Subscription} from '../../common/NotificationCenter';
 import {toWhole} from '../../network/FailureText';
-import {PercentageApi, type PersonnelDetailInfo} from '../../network/PercentageApi';
+import {failureCode} from '../../network/HttpInterceptors';
+import {PercentageApi, type PersonnelDetailInfo, type PersonnelInfo} from '../../network/PercentageApi';
 import {PlatformDialogs} from '../../native/PlatformDialogs';
 import BarButtons from './BarButtons';
 import CommissionSaveButtonView from './CommissionSaveButtonView';
@@ -17,11 +20,14 @@ import {
   type SwitchRowType,
 } from './RoleInfoViews';
 import {authorityOf, getNoteLength, isOn, NoteMaxLength, shareNumber} from './StaffValues';
-import {textOf} from '../../common/utils/ReplyValues';
+import {recordListOf, recordOf, textOf} from '../../common/utils/ReplyValues';
 import deletePicture from '../../assets/images/nav_btn_del_black.png';
 import editPicture from '../../assets/images/nav_btn_edit_black.png';
 
 export const RoleUserInfoVCNotificationText = 'RoleUserInfoVCNotificationText';
+
+/** The server's code for a staff member it does not hold. */
+const UnknownStaffCode = 1501;
 
 /** 1 creates a staff member, 2 shows one, which can then be edited or deleted. */
 export const RoleUserInfoType = {Create: 1, Show: 2} as const;
@@ -197,11 +203,14 @@ export default class RoleUserInfoVC extends BaseVC<{}, State> {
     }
   };
 
-  /** Runs one change at a time; `done` on success. */
-  private send(call: () => Promise<unknown>, done: () => void): void {
+  /**
+   * Runs one change at a time; `done` on success. After a failure, `after` reads what shows whether the
+   * change was made all the same; until that read has ended the buttons send nothing.
+   */
+  private send<R>(call: () => Promise<unknown>, done: () => void, after?: ReadAfterWrite<R>): void {
     this.calling = true;
     call()
-      .then(done, () => undefined)
+      .then(done, failure => (after ? readAfterFailedWrite(failure, after) : undefined))
       .finally(() => {
         this.calling = false;
       });
@@ -227,6 +236,23 @@ export default class RoleUserInfoVC extends BaseVC<{}, State> {
         this.created = true;
         this.saved();
       },
+      {
+        // The group's newest staff come first: a member created just now heads its first page.
+        read: () =>
+          PercentageApi.getGroupRoleList({
+            page: 1,
+            size: CommonConstants.PageCount,
+            stroe_id: group.store_id ?? '',
+          }).then(
+            reply => recordListOf<PersonnelInfo>(recordOf<{list?: unknown}>(reply.data?.data).list),
+            () => undefined,
+          ),
+        done: rows => rows.some(row => textOf(row.phone) === phone),
+        tell: () => {
+          this.created = true;
+          this.changed();
+        },
+      },
     );
   }
 
@@ -246,6 +272,11 @@ export default class RoleUserInfoVC extends BaseVC<{}, State> {
 
   private saved(): void {
     this.showToast('保存成功');
+    this.changed();
+  }
+
+  /** The staff have changed: leaving tells the list. */
+  private changed(): void {
     this.isHandlerType = true;
     this.postWhenLeaving(this.NotificationText, {});
   }
@@ -265,9 +296,18 @@ export default class RoleUserInfoVC extends BaseVC<{}, State> {
       () => PercentageApi.deleteRoleUser({id: this.id}),
       () => {
         this.showToast('删除人员成功');
-        this.isHandlerType = true;
-        this.postWhenLeaving(this.NotificationText, {});
+        this.changed();
         this._back();
+      },
+      {
+        // The member read again: the server's "no such member" is the deletion done.
+        read: () =>
+          PercentageApi.getGroupRoleUserInfo({id: this.id}).then(
+            () => false,
+            failure => (failureCode(failure) === UnknownStaffCode ? true : undefined),
+          ),
+        done: deleted => deleted,
+        tell: () => this.changed(),
       },
     );
   }

@@ -7,6 +7,7 @@ import {
   type BindBankCardType,
 } from '../../common/AccountFlowEnums';
 import BaseVC from '../../common/BaseVC';
+import {readAfterFailedWrite} from '../../common/FailedWrite';
 import NavigationBarView from '../../common/bars/NavigationBarView';
 import {NotificationNames} from '../../common/NotificationNames';
 import {PlatformDialogs} from '../../native/PlatformDialogs';
@@ -15,6 +16,7 @@ import {AccountWithdrawApi} from '../../network/AccountWithdrawApi';
 import RemotePicture from '../order-widgets/RemotePicture';
 import {recordOf} from '../../common/utils/ReplyValues';
 import {BankCardTexts, cardDigits, cardField, hasLogoLength, lastFour} from './BankCardTexts';
+import {holdsCard, readBoundCards} from './BoundCards';
 import NextStepButton, {CardFormStyles} from './NextStepButton';
 import {TapGuard} from './TapGuard';
 import TitleInputRowView from './TitleInputRowView';
@@ -153,12 +155,20 @@ export default class BindBankCardVC extends BaseVC<{}, State> {
 
   requestBindBankCard(withBankNo: boolean): void {
     const bankNo = this.cardNoText;
+    const bound = () =>
+      this.postNotification(NotificationNames.BindBankCardSuccessNoti, withBankNo ? {bank_no: bankNo} : {});
     AccountWithdrawApi.bindBankCard({bank_account_name: this.cardUserText, bank_card_no: bankNo}).then(
       () => {
         this.pop(2);
-        this.postNotification(NotificationNames.BindBankCardSuccessNoti, withBankNo ? {bank_no: bankNo} : {});
+        bound();
       },
-      () => this.guard.release(),
+      failure =>
+        // The alert has shown why; the screen stays. The cards bound now tell whether it was bound all the same.
+        readAfterFailedWrite(failure, {
+          read: readBoundCards,
+          done: cards => holdsCard(cards, bankNo),
+          tell: bound,
+        }).finally(() => this.guard.release()),
     );
   }
 

@@ -1,9 +1,19 @@
 import {PayPasswordEnum, type PayPasswordType} from '../../common/AccountFlowEnums';
+import {readAfterFailedWrite, type ReadAfterWrite} from '../../common/FailedWrite';
 import {NotificationNames} from '../../common/NotificationNames';
 import type {MainStackParams} from '../../app/RouteParams';
-import {AccountApi} from '../../network/AccountApi';
+import {AccountApi, type BankCardInfo} from '../../network/AccountApi';
 import {AccountWithdrawApi, type WithdrawApplyInfo} from '../../network/AccountWithdrawApi';
 import type {ServerRecord} from '../../network/records';
+import {failureKind} from '../../network/TransportFailure';
+import {cardDigits} from './BankCardTexts';
+import {holdsCard, readBoundCards} from './BoundCards';
+
+/**
+ * The withdrawal form reads its balance and cards again: an apply got no answer, so the money may have
+ * moved. Posted by the password screen of the withdrawal, heard by the form.
+ */
+export const WithdrawMoneyVCReloadNotiText = 'WithdrawMoneyVCReloadNotiText';
 
 /** What the password screen was opened with, and what a step may do with the navigation. */
 export interface PayPasswordContext {
@@ -17,6 +27,14 @@ export interface PayPasswordContext {
   pushAlways<R extends keyof MainStackParams>(route: R, params?: MainStackParams[R]): void;
   /** Pops that many screens, then posts the event with an empty record. */
   popAndPost(count: number, event: string): void;
+  /**
+   * Ends a password reset as `popAndPost(4, SetWithdrawPasswordSuccessNoti)` does; when the leader has
+   * left this screen meanwhile, the reset's screens still open close, and the leader lands where the
+   * reset began.
+   */
+  endReset(): void;
+  /** Posts the event with an empty record, and stays: what a success tells the screens below. */
+  tell(event: string): void;
 }
 
 export type PayPasswordMode = 'set' | 'check';
@@ -58,12 +76,35 @@ export function rewriteApplyReply(payload: WithdrawApplyInfo | undefined | null)
   return data;
 }
 
-const setAndBind: PayPasswordEntry['submit'] = (encrypted, ctx) =>
-  succeeded(
+/**
+ * Runs a write and reports whether it succeeded, leaving the failure to the interceptors. After a
+ * failure, `after` reads what shows whether the write was done all the same (the write rule).
+ */
+async function written<T, R>(call: Promise<T>, after?: ReadAfterWrite<R>): Promise<T | undefined> {
+  try {
+    return await call;
+  } catch (failure) {
+    if (after) {
+      await readAfterFailedWrite(failure, after);
+    }
+    return undefined;
+  }
+}
+
+/** After a failed write that binds this card: the cards bound now tell whether it was bound. */
+const cardBound = (ctx: PayPasswordContext, event: string): ReadAfterWrite<BankCardInfo[]> => ({
+  read: readBoundCards,
+  done: cards => holdsCard(cards, cardDigits(cardNo(ctx.bankInfo))),
+  tell: () => ctx.tell(event),
+});
+
+const setAndBind = (encrypted: string, ctx: PayPasswordContext, after?: ReadAfterWrite<BankCardInfo[]>) =>
+  written(
     AccountApi.setPayPasswordAndBindBankCard({
       account_password: encrypted,
       bank_card_no: cardNo(ctx.bankInfo),
     }),
+    after,
   ).then(reply => !!reply);
 
 const check = (encrypted: string) =>
@@ -88,7 +129,7 @@ const setAndBindCard: PayPasswordEntry = {
   title: setTitle,
   prompt: '',
   submit: async (encrypted, ctx) =>
-    moveOn(await setAndBind(encrypted, ctx), () =>
+    moveOn(await setAndBind(encrypted, ctx, cardBound(ctx, NotificationNames.BindBankCardSuccessNoti)), () =>
       ctx.popAndPost(2, NotificationNames.BindBankCardSuccessNoti),
     ),
 };
@@ -99,8 +140,9 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     mode: 'set',
     title: setTitle,
     prompt: '',
+    // The card is bound with the password: the form opens even when the leader has left this screen.
     submit: async (encrypted, ctx) =>
-      moveOn(await setAndBind(encrypted, ctx), () => ctx.pushVC('WithdrawMoneyVC')),
+      moveOn(await setAndBind(encrypted, ctx), () => ctx.pushAlways('WithdrawMoneyVC')),
   },
   [PayPasswordEnum.Two]: {
     mode: 'check',
@@ -110,7 +152,8 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
       const checked = await check(encrypted);
       // The verified card record goes whole to the binding.
       const bound = checked && (await succeeded(AccountWithdrawApi.bindBankCard({...ctx.bankInfo} as never)));
-      return moveOn(bound, () => ctx.pushVC('WithdrawMoneyVC'));
+      // The card is bound: the form opens even when the leader has left this screen.
+      return moveOn(bound, () => ctx.pushAlways('WithdrawMoneyVC'));
     },
   },
   [PayPasswordEnum.Three]: {
@@ -118,13 +161,18 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     title: checkTitle,
     prompt: '请输入提现密码',
     submit: async (encrypted, ctx) => {
-      const reply = await succeeded(
-        AccountWithdrawApi.applyWithdrawMoney({
-          ...ctx.drawData,
-          withdraw_password: encrypted,
-          bank_card_no: cardNo(ctx.bankInfo),
-        }),
-      );
+      const reply = await AccountWithdrawApi.applyWithdrawMoney({
+        ...ctx.drawData,
+        withdraw_password: encrypted,
+        bank_card_no: cardNo(ctx.bankInfo),
+      }).catch(failure => {
+        // No answer is no refusal: the money may have moved, so the form and the Mine tab read it again.
+        if (failureKind(failure) === 'unanswered') {
+          ctx.tell(NotificationNames.ReloadMineNewDataNoti);
+          ctx.tell(WithdrawMoneyVCReloadNotiText);
+        }
+        return undefined;
+      });
       // The money has moved: the result shows even when the leader has left this screen meanwhile,
       // so that nobody applies a second time from the form.
       return moveOn(reply, () =>
@@ -143,11 +191,16 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     prompt: proveIdentity,
     submit: async (encrypted, ctx) =>
       moveOn(
-        await succeeded(
+        await written(
           AccountWithdrawApi.deleteBankcard({
             bank_card_no: cardNo(ctx.bankInfo),
             account_password: encrypted,
           }),
+          {
+            read: readBoundCards,
+            done: cards => !holdsCard(cards, cardDigits(cardNo(ctx.bankInfo))),
+            tell: () => ctx.tell(NotificationNames.UnBindBankCardSuccessNoti),
+          },
         ),
         () => ctx.popAndPost(1, NotificationNames.UnBindBankCardSuccessNoti),
       ),
@@ -165,8 +218,18 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     title: resetTitle,
     prompt: '',
     submit: async (encrypted, ctx) =>
-      moveOn(await succeeded(AccountApi.setWithdrawPassword({account_password: encrypted})), () =>
-        ctx.popAndPost(4, NotificationNames.SetWithdrawPasswordSuccessNoti),
+      moveOn(
+        await written(AccountApi.setWithdrawPassword({account_password: encrypted}), {
+          // Whether the new password holds now, asked without showing a refusal.
+          read: () =>
+            AccountWithdrawApi.checkPayPasswordQuietly({account_password: encrypted}).then(
+              () => true,
+              () => undefined,
+            ),
+          done: holds => holds,
+          tell: () => ctx.tell(NotificationNames.SetWithdrawPasswordSuccessNoti),
+        }),
+        () => ctx.endReset(),
       ),
   },
   [PayPasswordEnum.Nine]: {
@@ -174,8 +237,9 @@ export const PayPasswordEntries: Readonly<Record<PayPasswordType, PayPasswordEnt
     title: resetTitle,
     prompt: '',
     submit: async (encrypted, ctx) =>
-      moveOn(await setAndBind(encrypted, ctx), () =>
-        ctx.popAndPost(4, NotificationNames.SetWithdrawPasswordSuccessNoti),
+      moveOn(
+        await setAndBind(encrypted, ctx, cardBound(ctx, NotificationNames.SetWithdrawPasswordSuccessNoti)),
+        () => ctx.endReset(),
       ),
   },
   [PayPasswordEnum.Ten]: {

@@ -7,6 +7,7 @@ import {clearPhoneStorage, plainStorageText} from '../../../jest/storage';
 import {fail, installFakeNetwork, ok, type FakeAnswer, type FakeRoute} from '../../../jest/fakeNetwork';
 import {navigationRef, renderScreen, routeNames} from '../../../jest/renderScreen';
 import {pressBackKey} from '../../../jest/backKey';
+import {StackActions} from '@react-navigation/native';
 import PayPasswordSettingVC from './PayPasswordSettingVC';
 
 const Password = '123456';
@@ -303,7 +304,10 @@ describe('PayPasswordSettingVC', () => {
   });
 
   it('a refused set empties the boxes and starts again with the first entry', async () => {
-    await open(8, {'/account/account/set-pwd': fail(2102, '提现密码不能是重复、连续的数字')});
+    await open(8, {
+      '/account/account/set-pwd': fail(2102, '提现密码不能是重复、连续的数字'),
+      '/account/account/check-pwd': fail(2401, '提现密码错误'),
+    });
     await enter('111111');
     await enter('111111');
     expect(stars()).toBe(0);
@@ -363,6 +367,8 @@ describe('PayPasswordSettingVC', () => {
   });
 
   it.each<[number, string, string[], string | undefined]>([
+    [1, '/account/account/add-card-and-set-pwd', ['WithdrawMoneyVC'], undefined],
+    [2, '/account/account/add-card', ['WithdrawMoneyVC'], undefined],
     [5, '/account/account/delete-card', [], NotificationNames.UnBindBankCardSuccessNoti],
     [4, '/account/account/add-card-and-set-pwd', [], NotificationNames.BindBankCardSuccessNoti],
     [8, '/account/account/set-pwd', [], NotificationNames.SetWithdrawPasswordSuccessNoti],
@@ -373,13 +379,43 @@ describe('PayPasswordSettingVC', () => {
     async (type, path, pushed, event) => {
       let answer: (value: FakeAnswer) => void = () => {};
       await open(type, {[path]: () => new Promise<FakeAnswer>(resolve => (answer = resolve))});
-      await enter(type === 4 || type === 8 ? Password + Password : Password);
+      await enter([1, 4, 8].includes(type) ? Password + Password : Password);
       expect(pressBackKey()).toBe(false);
       expect(routeNames()).toEqual(Below);
       answer(ok({trade_no: 'R1', transaction_trade_no: 'T1'}));
       await flush();
       expect(routeNames()).toEqual([...Below, ...pushed]);
       expect(events().map(e => e.name)).toEqual(event ? [event] : []);
+    },
+  );
+
+  it.each<[string, () => void, string[]]>([
+    ['for the card check', () => undefined, ['TabNav', 'SettingVC']],
+    [
+      'and opened another screen over the card check',
+      () => navigationRef.dispatch(StackActions.push('Next')),
+      ['TabNav', 'SettingVC', 'Next'],
+    ],
+    ['for the settings', () => navigationRef.dispatch(StackActions.pop(3)), ['TabNav', 'SettingVC']],
+  ])(
+    'a reset whose set-pwd succeeds after the leader left %s closes the reset screens still open',
+    async (_name, meanwhile, routes) => {
+      let answer: (value: FakeAnswer) => void = () => {};
+      network = installFakeNetwork({
+        ...defaults,
+        '/account/account/set-pwd': () => new Promise<FakeAnswer>(resolve => (answer = resolve)),
+      });
+      renderScreen(PayPasswordSettingVC, params(8), {
+        below: ['TabNav', 'SettingVC', 'VerifyIdentityCardVC', 'ChooseBankModifyPassword', 'BindBankCardVC'],
+      });
+      await flush();
+      await enter(Password + Password);
+      expect(pressBackKey()).toBe(false);
+      act(meanwhile);
+      answer(ok(null));
+      await flush();
+      expect(routeNames()).toEqual(routes);
+      expect(events().map(e => e.name)).toEqual([NotificationNames.SetWithdrawPasswordSuccessNoti]);
     },
   );
 

@@ -18,6 +18,15 @@ import {
 
 export const PasswordLength = 6;
 
+/** A reset's screens, from the identity check to its password screen, which a finished reset closes. */
+const ResetScreens: ReadonlySet<string> = new Set([
+  'VerifyIdentityCardVC',
+  'ChooseBankModifyPassword',
+  'BindBankCardVC',
+  'PayPasswordSettingVC',
+]);
+const ResetScreenCount = 4;
+
 interface State {
   /** The characters typed so far; emptied as soon as a complete entry has been sent. */
   valueText: string;
@@ -124,6 +133,15 @@ export default class PayPasswordSettingVC extends BaseVC<{}, State> {
       this.emptyInputData();
       return;
     }
+    // Where a reset lands once done: the screen below the reset's four, taken while this one is on top.
+    const resetLanding = this.routeKeyBelow(ResetScreenCount);
+    const tell = (event: string): void => {
+      if (event === NotificationNames.SetWithdrawPasswordSuccessNoti) {
+        // Only a check screen below hears this one; this screen is done with it.
+        this.removeNotification();
+      }
+      this.postNotification(event, {});
+    };
     const context: PayPasswordContext = {
       userName: this.userName,
       bankInfo: this.bankInfo,
@@ -133,13 +151,18 @@ export default class PayPasswordSettingVC extends BaseVC<{}, State> {
       pushVC: (route, params) => this.pushVC(route, params ?? {}),
       pushAlways: (route, params) => this.pushAlways(route, params ?? {}),
       popAndPost: (count, event) => {
-        if (event === NotificationNames.SetWithdrawPasswordSuccessNoti) {
-          // Only a check screen below hears this one; this screen is on its way out.
-          this.removeNotification();
-        }
         this.pop(count);
-        this.postNotification(event, {});
+        tell(event);
       },
+      endReset: () => {
+        if (this.isGone) {
+          this.closeAboveAlways(resetLanding, name => ResetScreens.has(name));
+        } else {
+          this.pop(ResetScreenCount);
+        }
+        tell(NotificationNames.SetWithdrawPasswordSuccessNoti);
+      },
+      tell,
     };
     this.entry.submit(encrypted, context).then(done => {
       if (!this.mounted) {

@@ -14,6 +14,7 @@ import {
 } from '../../network/AccountWithdrawApi';
 import ChooseBankView from './ChooseBankView';
 import MoneyTextInputView from './MoneyTextInputView';
+import {WithdrawMoneyVCReloadNotiText} from './PayPasswordFlow';
 import {assessAmount} from './WithdrawAmount';
 import {AppConfigFetch} from '../../app/AppConfigFetch';
 import {commissionConfigOf, configText, readCommissionConfig, type CommissionConfigInfo} from './WithdrawConfig';
@@ -44,6 +45,7 @@ export default class WithdrawMoneyVC extends BaseVC<{}, State> {
   chooseBankView?: ChooseBankView;
   showMoneyPrompt?: WithdrawFeeDialog;
   bindBankCardSuccess?: Subscription;
+  applyUnanswered?: Subscription;
   /** An apply check is running: further confirms send nothing. */
   checking = false;
   /** The fee sheet opened by the last check may open one password screen. */
@@ -94,10 +96,15 @@ export default class WithdrawMoneyVC extends BaseVC<{}, State> {
       NotificationNames.BindBankCardSuccessNoti,
       payload => this.requestWithdrawInfo(payload),
     );
+    // An apply went unanswered: the balance is read again, the card chosen staying chosen.
+    this.applyUnanswered = NotificationCenter.subscribe(WithdrawMoneyVCReloadNotiText, () =>
+      this.requestWithdrawInfo({bank_no: shownText(this.currentCard?.bank_card_no)}),
+    );
   }
 
   removeNotification(): void {
     NotificationCenter.remove(this.bindBankCardSuccess);
+    NotificationCenter.remove(this.applyUnanswered);
   }
 
   get rate(): string {
