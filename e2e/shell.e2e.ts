@@ -6,6 +6,7 @@ import {
   logInByPassword,
   openApp,
   openLoggedIn,
+  opacitiesWhileClosing,
   screenshot,
   simulatorUrl,
   test,
@@ -328,5 +329,45 @@ test('a one-line text shows one line whatever line breaks the server wrote, its 
   const bank = page.getByTestId('bank-current').filter({visible: true, hasText: '4567'});
   await bank.waitFor();
   assertEqual(await bank.innerText(), '中国工商银行  (4567)', 'the bank row with two blanks');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
+test('a closing layer keeps no focus: a screen opened while it fades out takes the typing', async () => {
+  const page = await openLoggedIn();
+  const shown = (id: string) => page.getByTestId(id).filter({visible: true});
+  const open = (route: string) =>
+    page.evaluate(name => (window as unknown as {__shell: ShellApi}).__shell.open?.(name), route);
+
+  // The card sheet's "取消", then "添加银行卡" at once: the password screen takes the digits.
+  await open('BankCardListVC');
+  await shown('bank-card-0').click();
+  await shown('action-sheet-cancel').waitFor();
+  await page.waitForTimeout(400);
+  const opacities = await opacitiesWhileClosing(page, 'action-sheet', async () => {
+    await shown('action-sheet-cancel').click();
+    await shown('add-bank-card').click();
+  });
+  assert(
+    opacities.some(opacity => opacity > 0.02 && opacity < 0.98),
+    `the sheet fades out (${opacities.map(o => o.toFixed(2))})`,
+  );
+  await page.keyboard.type('147258');
+  await page.getByText('填写银行卡信息').filter({visible: true}).waitFor();
+
+  // The staff list's group chooser, then the search at once: the search field takes the typing.
+  await open('RoleManagerVC');
+  await shown('staff-row-0').waitFor();
+  await page.getByText('全部社群').filter({visible: true}).click();
+  await page.getByRole('menuitem').nth(1).waitFor();
+  await page.waitForTimeout(400);
+  await page.getByRole('menuitem').nth(1).click();
+  await shown('staff-search').click();
+  await page.waitForTimeout(500);
+  await page.keyboard.type('139123');
+  assertEqual(
+    await page.getByPlaceholder('输入手机号搜索分销订单').filter({visible: true}).inputValue(),
+    '139123',
+    'the search field typed into',
+  );
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
