@@ -1,3 +1,4 @@
+import type {Page} from 'playwright-core';
 import type {ShellApi} from '../web/shell/types.ts';
 import {
   assert,
@@ -370,4 +371,74 @@ test('a closing layer keeps no focus: a screen opened while it fades out takes t
     'the search field typed into',
   );
   assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
+test("the back key of the shell panel does what the phone's does, and the build logs no back-key error", async () => {
+  const backKey = (page: Page) =>
+    page.evaluate(() => (window as unknown as {__shell: ShellApi}).__shell.backKey());
+  const page = await openApp();
+  const messages: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      messages.push(message.text());
+    }
+  });
+  await page.reload();
+  // The login screen, first of its stack, goes back to the home tab as its back arrow does.
+  await page.getByText('Tavorin团长版').waitFor();
+  assert(await backKey(page), 'the login screen took the back key');
+  await page.getByText('扫码取货').waitFor();
+
+  // Logged in: the pickup home, which has no back control of its own, is left by the back key.
+  const logged = await openLoggedIn('?open=TakeGoodsMainVC');
+  logged.on('console', message => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      messages.push(message.text());
+    }
+  });
+  await logged.getByText('提货码提货').filter({visible: true}).first().waitFor();
+  assert(await backKey(logged), 'the pickup home took the back key');
+  await logged.getByText('扫码取货').filter({visible: true}).waitFor();
+  await logged.getByText('提货码提货').filter({visible: true}).first().waitFor({state: 'hidden'});
+  // On the tabs nothing takes it: the phone would leave the app.
+  assertEqual(await backKey(logged), false, 'the back key on the tabs');
+
+  // An open layer closes first and its screen stays; the shell's scanner closes as the phone's does.
+  await logged.evaluate(() => (window as unknown as {__shell: ShellApi}).__shell.open?.('BankCardListVC'));
+  await logged.getByTestId('bank-card-0').filter({visible: true}).click();
+  await logged.getByTestId('action-sheet').filter({visible: true}).waitFor();
+  assert(await backKey(logged), 'the sheet took the back key');
+  await logged.getByTestId('action-sheet').waitFor({state: 'detached'});
+  assert(
+    await logged.getByTestId('add-bank-card').filter({visible: true}).isVisible(),
+    'the card list stays',
+  );
+  assert(await backKey(logged), 'the card list took the back key');
+  await logged.getByText('扫码取货').filter({visible: true}).click();
+  await logged.getByTestId('shell-scanner').waitFor();
+  assert(await backKey(logged), 'the scanner took the back key');
+  await logged.getByTestId('shell-scanner').waitFor({state: 'hidden'});
+  await logged.getByText('扫码取货').filter({visible: true}).waitFor();
+
+  // The settings open their web pages without the deprecated navigation call.
+  await logged.evaluate(() => (window as unknown as {__shell: ShellApi}).__shell.open?.('SettingVC'));
+  await logged.getByText('App下载页面').filter({visible: true}).click();
+  await logged.getByText('Tavorin', {exact: true}).filter({visible: true}).waitFor();
+
+  // The desk panel's "返回键" presses the same key.
+  await logged.goto(`${simulatorUrl()}/?open=TakeGoodsMainVC`);
+  const app = logged.frameLocator('#app');
+  await app.getByText('提货码提货').filter({visible: true}).first().waitFor();
+  await logged.getByRole('button', {name: '返回键'}).click();
+  await app.getByText('扫码取货').filter({visible: true}).waitFor();
+  await logged.getByText('已按返回键').waitFor();
+  await logged.getByRole('button', {name: '返回键'}).click();
+  await logged.getByText('返回键没有页面可退：手机上会退出应用').waitFor();
+
+  assertEqual(
+    messages.filter(text => /BackHandler|navigate/.test(text)),
+    [],
+    'back-key errors and navigation warnings',
+  );
+  assertEqual([...errorsOf(page), ...errorsOf(logged)], [], 'uncaught page errors');
 });
