@@ -376,13 +376,15 @@ test('a closing layer keeps no focus: a screen opened while it fades out takes t
 test("the back key of the shell panel does what the phone's does, and the build logs no back-key error", async () => {
   const backKey = (page: Page) =>
     page.evaluate(() => (window as unknown as {__shell: ShellApi}).__shell.backKey());
-  const page = await openApp();
   const messages: string[] = [];
-  page.on('console', message => {
-    if (message.type() === 'error' || message.type() === 'warning') {
-      messages.push(message.text());
-    }
-  });
+  const keepWarnings = (shown: Page) =>
+    shown.on('console', message => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        messages.push(message.text());
+      }
+    });
+  const page = await openApp();
+  keepWarnings(page);
   await page.reload();
   // The login screen, first of its stack, goes back to the home tab as its back arrow does.
   await page.getByText('Tavorin团长版').waitFor();
@@ -391,11 +393,7 @@ test("the back key of the shell panel does what the phone's does, and the build 
 
   // Logged in: the pickup home, which has no back control of its own, is left by the back key.
   const logged = await openLoggedIn('?open=TakeGoodsMainVC');
-  logged.on('console', message => {
-    if (message.type() === 'error' || message.type() === 'warning') {
-      messages.push(message.text());
-    }
-  });
+  keepWarnings(logged);
   await logged.getByText('提货码提货').filter({visible: true}).first().waitFor();
   assert(await backKey(logged), 'the pickup home took the back key');
   await logged.getByText('扫码取货').filter({visible: true}).waitFor();
