@@ -1,5 +1,6 @@
 import type {Page} from 'playwright-core';
 import {memberQrText} from '../simulator/data/orders.ts';
+import type {ShellApi} from '../web/shell/types.ts';
 import {
   assert,
   assertEqual,
@@ -237,4 +238,73 @@ test("the login screen's back arrow gives an empty home tab that asks the server
   assertEqual(sent, [], 'calls after the back arrow');
   assertEqual(await cellCount(page), 0, 'goods cells');
   assertEqual(await page.getByTestId('carousel-page').count(), 0, 'banner pages');
+});
+
+test('a double tap on a share button opens one share: "去分享", the detail\'s share, one-key and text shares', async () => {
+  const page = await openLoggedIn();
+  await waitForHomeFilled(page);
+  const sharesAndEvents = async () =>
+    (await shellCalls(page))
+      .filter(c => c.module === 'Analytics' || /^share/.test(c.method))
+      .map(c => (c.module === 'Analytics' ? String(c.args[0]) : c.method));
+  const open = (route: string, params: object) =>
+    page.evaluate(([name, given]) => (window as unknown as {__shell: ShellApi}).__shell.open?.(name, given), [
+      route,
+      params,
+    ] as const);
+  const steps: [string, () => Promise<void>, string[]][] = [
+    [
+      '"去分享"',
+      () => page.getByText('去分享').first().dblclick(),
+      ['QAppbutton1click', 'shareMiniProgramToWechatFriend'],
+    ],
+    [
+      "the detail's share",
+      async () => {
+        await open('GoodsDetailVC', {item: {product_id: 10101001, group_id: 10801001}, type: 1});
+        await page.getByText('阳光玫瑰葡萄 2斤 限时团购').filter({visible: true}).last().waitFor();
+        await shown(page, 'detail-share').dblclick();
+      },
+      ['shareMiniProgramToWechatFriend'],
+    ],
+    [
+      'the one-key share of a material without pictures',
+      async () => {
+        await open('MaterialMainVC', {data: {product_id: 10101003, group_id: 10801003}});
+        await shown(page, 'one-key-share').waitFor();
+        await page.waitForTimeout(500);
+        await shown(page, 'one-key-share').dblclick();
+      },
+      ['QAppbutton2click', 'shareInfoToWeiXin'],
+    ],
+    [
+      'the share text',
+      async () => {
+        await page.getByText('分享文案').filter({visible: true}).click();
+        await shown(page, 'share-text-wechat').dblclick();
+      },
+      ['QAppbutton3click', 'shareInfoToWeiXin'],
+    ],
+  ];
+  for (const [what, tap, expected] of steps) {
+    const before = (await sharesAndEvents()).length;
+    await tap();
+    await page.waitForTimeout(300);
+    assertEqual(
+      (await sharesAndEvents()).slice(before),
+      expected,
+      `${what}: shares and events of a double tap`,
+    );
+  }
+  // Once the share has been opened, a tap shares again.
+  await page.waitForTimeout(1000);
+  const before = (await sharesAndEvents()).length;
+  await shown(page, 'share-text-wechat').click();
+  await page.waitForTimeout(300);
+  assertEqual(
+    (await sharesAndEvents()).slice(before),
+    ['QAppbutton3click', 'shareInfoToWeiXin'],
+    'a later tap',
+  );
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
 });

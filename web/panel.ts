@@ -75,6 +75,16 @@ document.getElementById('open-form')!.addEventListener('submit', event => {
     : '没有打开：页面名不在主栈里、参数不是 JSON 对象，或还在登录页';
 });
 
+document.getElementById('back-key')!.addEventListener('click', () => {
+  const api = shell();
+  const taken = api?.backKey() ?? false;
+  document.getElementById('back-state')!.textContent = taken
+    ? '已按返回键'
+    : api
+      ? '返回键没有页面可退：手机上会退出应用'
+      : '应用还没有加载';
+});
+
 failSaves.addEventListener('change', () => {
   const api = shell();
   if (api) {

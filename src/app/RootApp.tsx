@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
+import {BackKey} from '../common/BackKey';
 import BaseVC from '../common/BaseVC';
 import {NotificationCenter, type Subscription} from '../common/NotificationCenter';
 import {NotificationNames} from '../common/NotificationNames';
@@ -21,7 +22,7 @@ import {AppStore, AppStoreContext} from './AppStore';
 import {Globals} from './Globals';
 import {evaluateGlobalParams, type LaunchProps} from './LaunchParams';
 import {LoginNavigator, MainNavigator} from './Navigators';
-import {ScreenOpener} from './ScreenOpener';
+import {ScreenOpener, type MainNavigation} from './ScreenOpener';
 
 export type NavigatorType = 1 | 2;
 
@@ -187,6 +188,12 @@ export default class RootApp extends BaseVC<LaunchProps, State> {
     NativeBridge.loginAuthFail(code);
   }
 
+  /** The main stack's container, for the screens opened by name and for the back key. */
+  private readonly _mainContainer = (navigation: MainNavigation | null): void => {
+    ScreenOpener.attach(navigation);
+    BackKey.watchNavigation(navigation);
+  };
+
   /** The in-app upgrade dialog's update button. */
   _confirmUpgrade = (): void => {
     this.postNotification(NotificationNames.AppUpgradeNoti, this.appUpgradeInfo);
@@ -237,13 +244,13 @@ export default class RootApp extends BaseVC<LaunchProps, State> {
     switch (this.state.navigatorType) {
       case 1:
         return (
-          <NavigationContainer key="main" ref={ScreenOpener.attach} onReady={ScreenOpener.ready}>
+          <NavigationContainer key="main" ref={this._mainContainer} onReady={ScreenOpener.ready}>
             <MainNavigator />
           </NavigationContainer>
         );
       case 2:
         return (
-          <NavigationContainer key="login">
+          <NavigationContainer key="login" ref={BackKey.watchNavigation}>
             <LoginNavigator />
           </NavigationContainer>
         );

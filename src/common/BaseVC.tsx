@@ -1,5 +1,4 @@
 import React from 'react';
-import {BackHandler} from 'react-native';
 import {
   CommonActions,
   NavigationRouteContext,
@@ -11,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import type {AllRouteParams, RouteName} from '../app/RouteParams';
 import {isBackAction} from './BackAction';
+import {BackKey} from './BackKey';
 import {NotificationCenter} from './NotificationCenter';
 import {NotificationNames} from './NotificationNames';
 import {LoadingCommonText} from './CommonTexts';
@@ -98,7 +98,7 @@ export default class BaseVC<P = {}, S = {}> extends React.Component<P & BaseProp
     const state = navigation.getState?.();
     if (state?.type === 'stack' && state.routes[0]?.key === key) {
       // The first screen of a stack: the back key has no route to remove and would leave the app.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', this.backKeyOnFirstScreen);
+      const subscription = BackKey.addListener(this.backKeyOnFirstScreen);
       this.stopWatchingLeave.push(() => subscription.remove());
     }
   }

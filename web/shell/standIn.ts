@@ -260,11 +260,24 @@ export function installShellStandIn(launchProps: Record<string, string>): ShellA
 
   layer().append(scannerView, toastBox, loading);
 
+  const backKey = (): boolean => {
+    if (scanner.open) {
+      scanner.open = false;
+      renderScanner();
+      return true;
+    }
+    if (layer().querySelector('.shell-mask')) {
+      return true;
+    }
+    return api.appBackKey?.() ?? false;
+  };
+
   const api: ShellApi = {
     calls,
     toasts,
     scanner,
     scan,
+    backKey,
     emit: (name, payload) => post(name, payload),
     events,
     modules: NativeModules as ShellApi['modules'],

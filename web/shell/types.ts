@@ -39,6 +39,14 @@ export interface ShellApi {
    * showing. Set by the app once it has loaded.
    */
   open?: (route: string, params?: unknown) => boolean;
+  /**
+   * The phone's back key (the panel's "返回键"): the shell's own windows take it first (the scanner
+   * closes, a dialog keeps it), then the app; true when something took it, false when the phone would
+   * leave the app.
+   */
+  backKey(): boolean;
+  /** The app's answer to the back key, set by the app once it has loaded. */
+  appBackKey?: () => boolean;
   launchProps: Record<string, string>;
   /** When on, every save answers as failed (the panel's switch "保存失败"). */
   failSaves: boolean;

@@ -82,7 +82,7 @@ describe('the goods detail screen', () => {
     loading.stop();
   });
 
-  it('asks for the goods of its parameters; before a reply it shows the fallbacks and "分享有礼" does nothing', async () => {
+  it('asks for the goods of its parameters; before a reply it shows the fallbacks and "分享有礼" does nothing, after it shares once per double tap', async () => {
     const {sent, answer} = await open('held', {item: {product_id: '5', group_id: 6}});
     expect(sent('/product/list/group-detail')).toEqual([
       expect.objectContaining({product_id: '5', group_id: 6, type: 0}),
@@ -96,6 +96,8 @@ describe('the goods detail screen', () => {
     fireEvent.press(screen.getByTestId('detail-share'));
     expect(callsOf('BVRNViewController', 'shareMiniProgramToWechatFriend')).toEqual([]);
     await act(async () => answer(ok({product_name: '葡萄'})));
+    // A double tap opens one share.
+    fireEvent.press(screen.getByTestId('detail-share'));
     fireEvent.press(screen.getByTestId('detail-share'));
     expect(callsOf('BVRNViewController', 'shareMiniProgramToWechatFriend')).toEqual([
       [

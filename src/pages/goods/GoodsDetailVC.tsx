@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import BaseVC, {type BaseProps} from '../../common/BaseVC';
 import CustomNavigationView from '../../common/bars/CustomNavigationView';
+import {ShareGuard} from '../../common/ShareGuard';
 import {MallApi, type GoodsDetailInfo} from '../../network/MallApi';
 import {NativeBridge} from '../../native/NativeBridge';
 import {listValue, recordValue, textValue} from '../order-widgets/OrderValues';
@@ -43,6 +44,7 @@ export default class GoodsDetailVC extends BaseVC<{}, State> {
   /** A reply has arrived: only then does "分享有礼" share. */
   private loaded = false;
   private unmounted = false;
+  private readonly shareGuard = new ShareGuard();
 
   constructor(props: BaseProps) {
     super(props);
@@ -78,8 +80,10 @@ export default class GoodsDetailVC extends BaseVC<{}, State> {
     if (!this.loaded) {
       return;
     }
-    NativeBridge.shareGoodsDetail(
-      detailShareCard(this.state.data, {product_id: this.productId, group_id: this.groupId}),
+    this.shareGuard.open(() =>
+      NativeBridge.shareGoodsDetail(
+        detailShareCard(this.state.data, {product_id: this.productId, group_id: this.groupId}),
+      ),
     );
   };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Globals} from '../../app/Globals';
+import {ShareOpeningTime} from '../../common/ShareGuard';
 import {UserInfoUtil} from '../../common/UserInfoUtil';
 import {removeShellModule, shellCalls} from '../../../jest/shell';
 import GoodsListCell from './GoodsListCell';
@@ -72,6 +73,25 @@ describe('"去分享" on a goods cell', () => {
     fireEvent.press(screen.getByText('去分享'));
     expect(shellCalls.map(c => c.method)).toEqual(['shareMiniProgramToWechatFriend']);
     expect((shellCalls[0].args[0] as {imgUrl: string}).imgUrl).toBe('https://img/main.png');
+  });
+
+  it('shares once for a double tap, and again once the share has been opened', () => {
+    jest.useFakeTimers();
+    try {
+      drawCell(apple);
+      const shares = () => shellCalls.filter(c => c.method === 'shareMiniProgramToWechatFriend').length;
+      const events = () => shellCalls.filter(c => c.method === 'track').length;
+      fireEvent.press(screen.getByText('去分享'));
+      fireEvent.press(screen.getByText('去分享'));
+      jest.advanceTimersByTime(ShareOpeningTime - 1);
+      fireEvent.press(screen.getByText('去分享'));
+      expect([shares(), events()]).toEqual([1, 1]);
+      jest.advanceTimersByTime(1);
+      fireEvent.press(screen.getByText('去分享'));
+      expect([shares(), events()]).toEqual([2, 2]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves nothing after the yen sign of a goods without price, and writes missing ids as 0', () => {

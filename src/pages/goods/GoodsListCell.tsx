@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {DeviceUtil} from '../../common/DeviceUtil';
+import {ShareGuard} from '../../common/ShareGuard';
 import {NativeBridge} from '../../native/NativeBridge';
 import {ShareAnalytics} from '../../native/ShareAnalytics';
 import RemotePicture from '../order-widgets/RemotePicture';
@@ -45,8 +46,10 @@ export default class GoodsListCell extends React.PureComponent<GoodsListCellProp
   /** How many times any goods cell has drawn, for the benchmark of the catalogue's scrolling. */
   static renderCount = 0;
 
+  private readonly shareGuard = new ShareGuard();
+
   _shareGoodDetail = (): void => {
-    shareGoodsToWechatFriend(this.props.data);
+    this.shareGuard.open(() => shareGoodsToWechatFriend(this.props.data));
   };
 
   private _goToShareMaterial = (): void => {

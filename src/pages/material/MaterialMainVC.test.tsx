@@ -136,8 +136,9 @@ describe('the share material screen', () => {
       [],
       [[{type: 1, text: ''}]],
     ],
-  ])('%s', async (_name, reply, expectedSaves, expectedText) => {
+  ])('%s, once for a double tap', async (_name, reply, expectedSaves, expectedText) => {
     await open(reply);
+    fireEvent.press(screen.getByTestId('one-key-share'));
     fireEvent.press(screen.getByTestId('one-key-share'));
     await flush(300);
     if (captures.length === 0 && screen.queryByTestId('share-card-picture')) {
@@ -150,6 +151,7 @@ describe('the share material screen', () => {
     expect(saves()).toEqual(expectedSaves);
     expect(callsOf('BVRNViewController', 'shareInfoToWeiXin')).toEqual(expectedText);
     expect(Clipboard.setString).toHaveBeenCalledTimes(expectedSaves.length);
+    expect(callsOf('Analytics', 'track')).toHaveLength(1);
   });
 
   it.each<[string, (() => void) | Error | string, string]>([
@@ -205,7 +207,7 @@ describe('the share material screen', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('share text: copies untrimmed, refuses blank text, hands any text to WeChat; both texts survive tab switches apart', async () => {
+  it('share text: copies untrimmed, refuses blank text, hands any text to WeChat once per double tap; both texts survive tab switches apart', async () => {
     await open(ok(material(1, '原文')));
     fireEvent.changeText(screen.getByTestId('one-key-text'), '一键 ');
     tab('分享文案');
@@ -213,6 +215,7 @@ describe('the share material screen', () => {
     fireEvent.changeText(screen.getByTestId('share-text'), '   ');
     clearHeard();
     fireEvent.press(screen.getByText('复制文案'));
+    fireEvent.press(screen.getByTestId('share-text-wechat'));
     fireEvent.press(screen.getByTestId('share-text-wechat'));
     fireEvent.changeText(screen.getByTestId('share-text'), ' 文案 ');
     fireEvent.press(screen.getByText('复制文案'));

@@ -2,6 +2,7 @@ import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {screenWidth} from '../../app/Globals';
 import BaseVC, {type BaseProps} from '../../common/BaseVC';
+import {ShareGuard} from '../../common/ShareGuard';
 import {copyText} from '../../native/Clipboard';
 import {NativeBridge} from '../../native/NativeBridge';
 import {ShareAnalytics} from '../../native/ShareAnalytics';
@@ -43,7 +44,8 @@ export function recordShare(record: typeof ShareAnalytics.shareGoodsMaterialOne,
 /**
  * The one-key tab: the text goes to the clipboard and every picture, the last one replaced by the share
  * card, to the shell, which saves and shares them. One share or view at a time: from a tap until its
- * answer (for a share, until the shell's result) further taps do nothing.
+ * answer (for a share, until the shell's result) further taps do nothing; without pictures, while the text
+ * share is being opened.
  */
 export default class MaterialOneKeyShareView extends BaseVC<MaterialOneKeyShareViewProps, State> {
   mShareText = '';
@@ -51,6 +53,7 @@ export default class MaterialOneKeyShareView extends BaseVC<MaterialOneKeyShareV
   materialType: MaterialType = 1;
   showImageIndex = 0;
   private busy = false;
+  private readonly shareGuard = new ShareGuard();
   private readonly saveSession = new ShellSaveSession(this, payload => this._saveResult(payload));
   private captureTimer?: ReturnType<typeof setTimeout>;
   private bigImageModal: ShowBigImageModal | null = null;
@@ -86,17 +89,23 @@ export default class MaterialOneKeyShareView extends BaseVC<MaterialOneKeyShareV
     if (this.busy) {
       return;
     }
-    recordShare(ShareAnalytics.shareGoodsMaterialOne, this.props.productData);
     if (this.pictures.length === 0) {
-      NativeBridge.shareInfoToWeiXin({type: 1, text: this.mShareText});
+      this.shareGuard.open(this.shareTextAlone);
       return;
     }
+    recordShare(ShareAnalytics.shareGoodsMaterialOne, this.props.productData);
     this.busy = true;
     this.materialType = type;
     this.showImageIndex = index;
     this.saveSession.showLoading('分享中');
     this.setState(state => ({showOneShareImage: true, cardKey: state.cardKey + 1}));
   }
+
+  /** Without pictures the one-key share hands the text alone to WeChat. */
+  private shareTextAlone = (): void => {
+    recordShare(ShareAnalytics.shareGoodsMaterialOne, this.props.productData);
+    NativeBridge.shareInfoToWeiXin({type: 1, text: this.mShareText});
+  };
 
   _share = (): void => this.start(1);
 

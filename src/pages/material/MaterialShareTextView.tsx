@@ -2,6 +2,7 @@ import React from 'react';
 import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import BaseVC, {type BaseProps} from '../../common/BaseVC';
 import CommonButtonView from '../../common/controls/CommonButtonView';
+import {ShareGuard} from '../../common/ShareGuard';
 import StringUtil from '../../common/utils/StringUtil';
 import {copyText} from '../../native/Clipboard';
 import {NativeBridge} from '../../native/NativeBridge';
@@ -19,6 +20,7 @@ export interface MaterialShareTextViewProps {
 /** The share-text tab: edit the text, copy it, or hand it to WeChat. */
 export default class MaterialShareTextView extends BaseVC<MaterialShareTextViewProps> {
   shareText = '';
+  private readonly shareGuard = new ShareGuard();
 
   constructor(props: MaterialShareTextViewProps & BaseProps) {
     super(props);
@@ -40,8 +42,10 @@ export default class MaterialShareTextView extends BaseVC<MaterialShareTextViewP
   };
 
   _share = (): void => {
-    recordShare(ShareAnalytics.shareGoodsMaterialTwo, this.props.productData);
-    NativeBridge.shareInfoToWeiXin({type: 1, text: this.shareText});
+    this.shareGuard.open(() => {
+      recordShare(ShareAnalytics.shareGoodsMaterialTwo, this.props.productData);
+      NativeBridge.shareInfoToWeiXin({type: 1, text: this.shareText});
+    });
   };
 
   override render() {

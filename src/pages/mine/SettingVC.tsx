@@ -93,7 +93,7 @@ export default class SettingVC extends BaseVC {
 
   /** Goes back to a web view already on the stack with the new page, or opens one. */
   navigateToWebView(params: NonNullable<MainStackParams['CommonWebView']>): void {
-    this.props.navigation?.navigate({name: 'CommonWebView', params, pop: true});
+    this.props.navigation?.navigate('CommonWebView', params, {pop: true});
   }
 
   requestUserBanksInfo(): void {
