@@ -52,6 +52,11 @@ export function simulatorState(): RunningSimulator['state'] {
   return current().sim.state;
 }
 
+/** The moment the simulator's seeds were placed at (Beijing time), which is what they promise for. */
+export function simulatorClock(): RunningSimulator['state']['seedClock'] {
+  return current().sim.state.seedClock;
+}
+
 /** Puts the simulator back to its seeded state and closes the previous test's pages. */
 export async function resetBetweenTests(): Promise<void> {
   const s = current();

@@ -9,6 +9,7 @@
  * daily sums), the 5th twice in the daily sums, order types 0, 1, 2 and absent, and deductions of every
  * reason (2, 3, 4, absent and 5).
  */
+import {beijingTime, secondText} from '../clock';
 import type {SeedClock, StoreSeed} from '../store';
 import {yuan} from './account';
 
@@ -79,13 +80,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 export const dateText = (year: number, month: number, day: number) => `${year}-${pad(month)}-${pad(day)}`;
 
-/** Display text of an instant, "yyyy-MM-dd hh:mm:ss" local time, as the day lists send times. */
+/** Display text of an instant, "yyyy-MM-dd hh:mm:ss" Beijing time, as the day lists send times. */
 export function timeText(seconds: number): string {
-  if (!seconds) {
-    return '';
-  }
-  const d = new Date(seconds * 1000);
-  return `${dateText(d.getFullYear(), d.getMonth() + 1, d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return seconds ? secondText(seconds) : '';
 }
 
 const GOODS: readonly [string, string, number][] = [
@@ -133,14 +130,9 @@ function orderCount(day: number, next: (below: number) => number): number {
   return day % 6 === 0 ? 0 : 1 + next(6);
 }
 
-function generateDay(
-  storeId: number,
-  year: number,
-  month: number,
-  day: number,
-  dayStart: number,
-  now: number,
-): CommissionDay {
+/** One day of a group's statement. */
+function generateDay(storeId: number, dayStart: number, clock: SeedClock): CommissionDay {
+  const {year, month, day} = beijingTime(dayStart);
   const date = dateText(year, month, day);
   const next = sequence(storeId * 100000 + year * 400 + month * 32 + day);
   const serial = `${storeId}${year}${pad(month)}${pad(day)}`;
@@ -152,11 +144,11 @@ function generateDay(
       goods: goodsLines(next, 1 + next(3)),
       create_time,
       // Some members have not picked up yet; none picks up in the future.
-      completion_time: i % 5 === 4 || create_time + 26 * 3600 > now ? 0 : create_time + 26 * 3600,
+      completion_time: i % 5 === 4 || create_time + 26 * 3600 > clock.now ? 0 : create_time + 26 * 3600,
     };
   });
   // Today's orders so far only.
-  orders.splice(0, orders.length, ...orders.filter(order => order.create_time <= now));
+  orders.splice(0, orders.length, ...orders.filter(order => order.create_time <= clock.now));
   const deductionCount = day === 5 ? 6 : day === 8 ? 0 : day % 4 === 1 ? 1 + next(3) : 0;
   const deductions: CommissionDeduction[] = Array.from({length: deductionCount}, (_, i) => ({
     after_no: `SH${serial}${pad(i + 1)}`,
@@ -171,16 +163,9 @@ function generateDay(
 
 /** The days from the 1st of the month before today's up to today. */
 function generatedDays(storeId: number, clock: SeedClock): Map<string, CommissionDay> {
-  const today = new Date(clock.now * 1000);
   const days = new Map<string, CommissionDay>();
-  for (let back = 0; ; back++) {
-    const start = clock.dayStart(-back);
-    const d = new Date(start * 1000);
-    const monthsBack = (today.getFullYear() - d.getFullYear()) * 12 + today.getMonth() - d.getMonth();
-    if (monthsBack > 1) {
-      break;
-    }
-    const entry = generateDay(storeId, d.getFullYear(), d.getMonth() + 1, d.getDate(), start, clock.now);
+  for (let back = 0; clock.dayStart(-back) >= clock.monthStart(-1); back++) {
+    const entry = generateDay(storeId, clock.dayStart(-back), clock);
     days.set(entry.date, entry);
   }
   return days;
@@ -188,16 +173,14 @@ function generatedDays(storeId: number, clock: SeedClock): Map<string, Commissio
 
 /** Fixed figures of the older months of a group over two years, one of them without any figure. */
 function olderMonths(storeId: number, clock: SeedClock, count: number, blank: number): MonthFigures[] {
-  const today = new Date(clock.now * 1000);
+  const thisYear = beijingTime(clock.now).year;
   const months: MonthFigures[] = [];
   for (let i = 2; i < 2 + count; i++) {
-    const d = new Date(today.getFullYear(), today.getMonth() - i, 1);
-    if (today.getFullYear() - d.getFullYear() > 1) {
+    const {year, month} = beijingTime(clock.monthStart(-i));
+    if (thisYear - year > 1) {
       break;
     }
     const next = sequence(storeId * 1000 + i);
-    const year = d.getFullYear();
-    const month = d.getMonth() + 1;
     if (i === blank) {
       months.push({year, month});
       continue;
@@ -293,7 +276,7 @@ export const seedCommissionStatements: StoreSeed = (store, clock) => {
       {
         days: generatedDays(102, clock),
         olderMonths: olderMonths(102, clock, 3, 0),
-        emptyYears: [new Date(clock.now * 1000).getFullYear() - 1],
+        emptyYears: [beijingTime(clock.now).year - 1],
       },
     ],
     [103, {days: new Map(), olderMonths: olderMonths(103, clock, 6, 3), emptyYears: []}],

@@ -3,6 +3,7 @@
  * flow rows they leave, and the one-time numbers of the apply checks. Seeded with a processing, a
  * successful and a failed withdrawal of the demo leader (already taken from the seeded balance).
  */
+import {dateText} from '../clock';
 import type {SeedClock, SimStore, StoreSeed} from '../store';
 import {yuan} from './account';
 import {DEMO_LEADER} from './seed';
@@ -160,8 +161,7 @@ export function withdrawDetailView(withdrawal: WithdrawalRecord) {
 /** Numbers of the records a route creates: unique within a run, reset with the store. */
 export function withdrawNumbers(store: SimStore, at: number) {
   const serial = String(store.nextSerial()).padStart(4, '0');
-  const day = new Date(at * 1000);
-  const date = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+  const date = dateText(at).replace(/-/g, '');
   return {record_no: `WR${date}${serial}`, trade_no: `WT${date}${serial}`, check_no: `WC${date}${serial}`};
 }
 
