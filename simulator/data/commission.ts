@@ -1,8 +1,9 @@
 /**
- * The commission statements of the demo leader's groups: for the current and the previous month every
- * day's commission orders and the after-sale orders that took commission back, and for the months before
- * fixed month figures, over two years. The month statement, the daily sums and the day lists all answer
- * from these same records.
+ * The commission statements of the demo leader's groups: for the previous month, and the current one up to
+ * today, every day's commission orders and the after-sale orders that took commission back, and for the
+ * months before fixed month figures, none before January of last year; group 102 also has a year without
+ * months, the one before its oldest month. The month statement, the daily sums and the day lists all
+ * answer from these same records.
  *
  * Shapes that the screens must cope with are seeded on purpose: each generated month has a day with 13
  * commission orders (the 3rd), one with exactly 10 (the 5th), one with none (the 8th, absent from the
@@ -130,14 +131,14 @@ function orderCount(day: number, next: (below: number) => number): number {
   return day % 6 === 0 ? 0 : 1 + next(6);
 }
 
-/** One day of a group's statement. */
+/** One day of a group's statement; today's orders and deductions fall in the part of it gone by. */
 function generateDay(storeId: number, dayStart: number, clock: SeedClock): CommissionDay {
   const {year, month, day} = beijingTime(dayStart);
   const date = dateText(year, month, day);
   const next = sequence(storeId * 100000 + year * 400 + month * 32 + day);
   const serial = `${storeId}${year}${pad(month)}${pad(day)}`;
   const orders: CommissionOrder[] = Array.from({length: orderCount(day, next)}, (_, i) => {
-    const create_time = dayStart + 8 * 3600 + i * 1800 + next(1200);
+    const create_time = clock.byNow(dayStart + 8 * 3600 + i * 1800 + next(1200));
     return {
       order_no: `CO${serial}${pad(i + 1)}`,
       order_type: ORDER_TYPES[(day + i) % ORDER_TYPES.length],
@@ -147,8 +148,6 @@ function generateDay(storeId: number, dayStart: number, clock: SeedClock): Commi
       completion_time: i % 5 === 4 || create_time + 26 * 3600 > clock.now ? 0 : create_time + 26 * 3600,
     };
   });
-  // Today's orders so far only.
-  orders.splice(0, orders.length, ...orders.filter(order => order.create_time <= clock.now));
   const deductionCount = day === 5 ? 6 : day === 8 ? 0 : day % 4 === 1 ? 1 + next(3) : 0;
   const deductions: CommissionDeduction[] = Array.from({length: deductionCount}, (_, i) => ({
     after_no: `SH${serial}${pad(i + 1)}`,
@@ -156,7 +155,7 @@ function generateDay(storeId: number, dayStart: number, clock: SeedClock): Commi
     order_no: `CO${serial}${pad(90 + i)}`,
     order_type: ORDER_TYPES[(day + i + 2) % ORDER_TYPES.length],
     goods: goodsLines(next, 1 + next(2)),
-    create_time: dayStart + 15 * 3600 + i * 900,
+    create_time: clock.byNow(dayStart + 15 * 3600 + i * 900),
   }));
   return {date, orders, deductions};
 }
@@ -269,16 +268,12 @@ export function daySums(day: CommissionDay | undefined) {
 }
 
 export const seedCommissionStatements: StoreSeed = (store, clock) => {
+  const older102 = olderMonths(102, clock, 3, 0);
+  // The year before the group's oldest month, so that no month of the group falls in it.
+  const oldest102 = older102.at(-1)?.year ?? beijingTime(clock.monthStart(-1)).year;
   store.commissionStatements = new Map([
     [101, {days: generatedDays(101, clock), olderMonths: olderMonths(101, clock, 20, 4), emptyYears: []}],
-    [
-      102,
-      {
-        days: generatedDays(102, clock),
-        olderMonths: olderMonths(102, clock, 3, 0),
-        emptyYears: [beijingTime(clock.now).year - 1],
-      },
-    ],
+    [102, {days: generatedDays(102, clock), olderMonths: older102, emptyYears: [oldest102 - 1]}],
     [103, {days: new Map(), olderMonths: olderMonths(103, clock, 6, 3), emptyYears: []}],
   ]);
 };

@@ -67,9 +67,8 @@ export const queueRoutes: RouteTable = {
     if (!Array.isArray(times) || times.length === 0) {
       return paramsError();
     }
-    const today = dayStartOf(ctx.state.clock.now());
     const rows = times
-      .map(time => rateOf(Number(time), today))
+      .map(time => rateOf(ctx.state.store, Number(time)))
       .filter(rate => rate !== undefined)
       .map(rate => ({group_arate: rate}));
     return ok(rows);
