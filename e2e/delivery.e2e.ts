@@ -9,6 +9,7 @@ import {
   recordBodies,
   screenshot,
   shellCalls,
+  simulatorClock,
   simulatorState,
   submitPasswordLogin,
   test,
@@ -191,7 +192,4 @@ test('pickup queue: pages, a handover the order detail reports, and the explanat
   await screenshot(page, 'queue-history');
 });
 
-function simulatorTodayStart(): number {
-  const now = new Date();
-  return Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000);
-}
+const simulatorTodayStart = () => simulatorClock().dayStart(0);

@@ -1,13 +1,27 @@
 import type {Locator, Page} from 'playwright-core';
-import {assert, assertEqual, errorsOf, logInAndOpen, recordBodies, screenshot, test} from './harness.ts';
+import {beijingTime} from '../simulator/clock.ts';
+import {
+  assert,
+  assertEqual,
+  errorsOf,
+  logInAndOpen,
+  recordBodies,
+  screenshot,
+  simulatorClock,
+  test,
+  type OpenOptions,
+} from './harness.ts';
 
 const shown = (locator: Locator) => locator.filter({visible: true});
 
-async function logIn(): Promise<Page> {
-  const page = await logInAndOpen();
+async function logIn(options: OpenOptions = {}): Promise<Page> {
+  const page = await logInAndOpen('', options);
   await page.getByTestId('tab-MineMain').click();
   return page;
 }
+
+/** The year and month of a month back from the one the seeds ran in (0 that one), as the phone names it. */
+const monthBack = (months: number) => beijingTime(simulatorClock().monthStart(-months));
 
 const text = (page: Page, value: string) => shown(page.getByText(value, {exact: true}));
 
@@ -30,15 +44,16 @@ async function back(page: Page): Promise<void> {
 
 test('balance flow: pages, kinds, an empty month and a record of each kind', async () => {
   const page = await logIn();
+  // From the start: the list may ask for the second page before the leader scrolls.
+  const sent = recordBodies(page, '/account/account/get-account-detail-by-month');
   await text(page, '余额明细').click();
   await text(page, '余额明细').nth(0).waitFor();
-  const now = new Date();
-  await text(page, `${now.getFullYear()}年${now.getMonth() + 1}月`).waitFor();
+  const now = monthBack(0);
+  await text(page, `${now.year}年${now.month}月`).waitFor();
   await shown(page.getByTestId('balance-row')).first().waitFor();
   await screenshot(page, 'balance-flow');
 
   // The month holds more than one page: the second page is asked for at the end of the first.
-  const sent = recordBodies(page, '/account/account/get-account-detail-by-month');
   await scrollBalanceToEnd(page);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="balance-row"]').length > 20);
   const pagesSent = sent.map(body => body.page);
@@ -82,14 +97,27 @@ test('balance flow: pages, kinds, an empty month and a record of each kind', asy
   await back(page);
 
   // Two months back holds nothing.
-  const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 1);
-  await text(page, `${now.getFullYear()}年${now.getMonth() + 1}月`).click();
-  await shown(page.getByTestId('calendar-year')).selectOption(String(earlier.getFullYear()));
-  await shown(page.getByTestId('calendar-month')).selectOption(String(earlier.getMonth() + 1));
+  const earlier = monthBack(2);
+  await text(page, `${now.year}年${now.month}月`).click();
+  await shown(page.getByTestId('calendar-year')).selectOption(String(earlier.year));
+  await shown(page.getByTestId('calendar-month')).selectOption(String(earlier.month));
   await text(page, '确定').click();
   await text(page, '暂无数据！').waitFor();
-  await text(page, `${earlier.getFullYear()}年${earlier.getMonth() + 1}月`).waitFor();
+  await text(page, `${earlier.year}年${earlier.month}月`).waitFor();
   await screenshot(page, 'balance-empty-month');
+  assertEqual(errorsOf(page), [], 'uncaught page errors');
+});
+
+test('balance flow on a phone whose clock reads 2031: the month calendar shows and offers that year', async () => {
+  // 6 May 2031, noon in Beijing.
+  const page = await logIn({clock: Date.UTC(2031, 4, 6, 4)});
+  await text(page, '余额明细').click();
+  await text(page, '2031年5月').click();
+  const years = shown(page.getByTestId('calendar-year'));
+  assertEqual(await years.inputValue(), '2031', 'the year on show');
+  assertEqual((await years.locator('option').allTextContents()).at(-1), '2031年', 'the last year offered');
+  await text(page, '2031-5').waitFor();
+  await screenshot(page, 'balance-calendar-2031');
   assertEqual(errorsOf(page), [], 'uncaught page errors');
 });
 
@@ -104,8 +132,8 @@ test('balance flow: another kind after a scroll to the end opens at the month he
   const page = await logIn();
   await text(page, '余额明细').click();
   await shown(page.getByTestId('balance-row')).first().waitFor();
-  const now = new Date();
-  const header = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const now = monthBack(0);
+  const header = `${now.year}-${String(now.month).padStart(2, '0')}`;
   const scrollTop = () =>
     shown(page.getByTestId('balance-list')).evaluate(list => Math.round((list as HTMLElement).scrollTop));
   let kind = '全部';
@@ -137,9 +165,9 @@ test('commission statement: a group, a month, its days, a day of the next month 
   await page.getByTestId('group-bar').click();
   await shown(page.getByRole('menuitem', {name: '幸福里社群'})).click();
   await page.getByTestId('group-bar').getByText('幸福里社群').waitFor();
-  const now = new Date();
-  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const month = String(previous.getMonth() + 1).padStart(2, '0');
+  const now = monthBack(0);
+  const previous = monthBack(1);
+  const month = String(previous.month).padStart(2, '0');
   await text(page, `${month}月`).first().click();
 
   await shown(page.getByTestId('strip-day-1')).waitFor();
@@ -148,14 +176,14 @@ test('commission statement: a group, a month, its days, a day of the next month 
   await shown(page.getByText('- 上拉加载获取更多数据 -')).waitFor();
 
   await page.getByTestId('calendar-triangle').click();
-  await text(page, `${previous.getFullYear()}年${month}月`).waitFor();
+  await text(page, `${previous.year}年${month}月`).waitFor();
   await screenshot(page, 'commission-day-calendar');
   await page.getByTestId('calendar-next').click();
-  const shownMonth = now.getMonth() + 1 < 10 ? `0${now.getMonth() + 1}` : String(now.getMonth() + 1);
-  await text(page, `${now.getFullYear()}年${shownMonth}月`).waitFor();
+  const shownMonth = String(now.month).padStart(2, '0');
+  await text(page, `${now.year}年${shownMonth}月`).waitFor();
   const dayRequests = recordBodies(page, '/order/commission/day-detail-statistics');
   await shown(page.getByLabel('1日', {exact: true})).click();
-  const firstOfMonth = `${now.getFullYear()}-${shownMonth}-01`;
+  const firstOfMonth = `${now.year}-${shownMonth}-01`;
   await page.waitForFunction(() => document.body.innerText.includes('当日佣金'));
   await page.waitForTimeout(500);
   assertEqual(

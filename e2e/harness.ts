@@ -28,12 +28,14 @@ interface Session {
   browser: Browser;
   sim: RunningSimulator;
   contexts: BrowserContext[];
+  /** How far the test process's clock (and the simulator's) is ahead of the browser's, in milliseconds. */
+  clockGap: number;
 }
 
 let session: Session | undefined;
 
-export function bindSession(browser: Browser, sim: RunningSimulator): void {
-  session = {browser, sim, contexts: []};
+export function bindSession(browser: Browser, sim: RunningSimulator, clockGap = 0): void {
+  session = {browser, sim, contexts: [], clockGap};
 }
 
 function current(): Session {
@@ -52,6 +54,11 @@ export function simulatorState(): RunningSimulator['state'] {
   return current().sim.state;
 }
 
+/** The moment the simulator's seeds were placed at (Beijing time), which is what they promise for. */
+export function simulatorClock(): RunningSimulator['state']['seedClock'] {
+  return current().sim.state.seedClock;
+}
+
 /** Puts the simulator back to its seeded state and closes the previous test's pages. */
 export async function resetBetweenTests(): Promise<void> {
   const s = current();
@@ -64,8 +71,13 @@ export interface OpenOptions {
   upgrade?: UpgradeMode;
   /** Reuse the storage of an earlier page (a second visit on the same phone). */
   context?: BrowserContext;
-  /** The phone's time zone, e.g. "Asia/Shanghai" (the machine's when absent). */
+  /** The phone's time zone; Beijing time ("Asia/Shanghai", as the simulator keeps) when absent. */
   timezoneId?: string;
+  /**
+   * The phone's clock at this moment: its `Date` runs on from there. When absent, the test process's
+   * clock, which may have been moved while the browser keeps the real time.
+   */
+  clock?: Date | number;
   /** Lets the page read and write the clipboard. */
   clipboard?: boolean;
   /**
@@ -89,10 +101,14 @@ export async function openApp(query = '', options: OpenOptions = {}): Promise<Pa
     context = await s.browser.newContext({
       viewport: {width: 375, height: 740},
       locale: 'zh-CN',
-      ...(options.timezoneId ? {timezoneId: options.timezoneId} : {}),
+      timezoneId: options.timezoneId ?? 'Asia/Shanghai',
       ...(options.clipboard ? {permissions: ['clipboard-read', 'clipboard-write']} : {}),
     });
     s.contexts.push(context);
+    const shift = s.clockGap + (options.clock === undefined ? 0 : Number(options.clock) - Date.now());
+    if (Math.abs(shift) >= 1000) {
+      await context.addInitScript(shiftPageClock(shift));
+    }
   }
   const page = await context.newPage();
   if (options.slowFrames) {
@@ -119,6 +135,21 @@ export async function openApp(query = '', options: OpenOptions = {}): Promise<Pa
   await page.waitForFunction(() => !!(window as {__shell?: unknown}).__shell);
   return page;
 }
+
+/**
+ * The script that runs in the page before its own: `Date` (now, and a date made without arguments) runs
+ * `shift` milliseconds ahead of the browser's clock. Timers, animation frames and `performance` keep
+ * theirs. Text, not a function: the test process's transform would add helpers the page does not have.
+ */
+const shiftPageClock = (shift: number) => `(() => {
+  const RealDate = Date;
+  const now = () => RealDate.now() + ${shift};
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) => Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+})();`;
 
 const pageErrors = new WeakMap<Page, string[]>();
 
@@ -352,8 +383,8 @@ export async function logInByPassword(page: Page): Promise<void> {
  * Starts the app with `query` on a phone whose configuration call answers 1024, which leads to the
  * login screen, and logs the demo leader in by password there; the query's screen opens after it.
  */
-export async function logInAndOpen(query = ''): Promise<Page> {
-  const page = await openApp(query, {force1024: ['/config/config/index']});
+export async function logInAndOpen(query = '', options: OpenOptions = {}): Promise<Page> {
+  const page = await openApp(query, {...options, force1024: ['/config/config/index']});
   await page.getByText('Tavorin团长版').waitFor();
   await submitPasswordLogin(page);
   return page;

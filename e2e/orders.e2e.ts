@@ -1,12 +1,12 @@
 import type {Page} from 'playwright-core';
-import {seedClock} from '../simulator/store.ts';
-import {dayText} from '../simulator/routes/orderList.ts';
+import {beijingInstant, beijingTime, dateText} from '../simulator/clock.ts';
 import {
   assert,
   assertEqual,
   errorsOf,
   openApp,
   screenshot,
+  simulatorClock,
   simulatorUrl,
   submitPasswordLogin,
   test,
@@ -134,18 +134,17 @@ async function scrollToTop(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-const clock = seedClock();
-const today = dayText(clock.now);
-const monthAgo = (() => {
-  const now = new Date();
-  const back = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const days = new Date(back.getFullYear(), back.getMonth() + 1, 0).getDate();
-  const start = new Date(back.getFullYear(), back.getMonth(), Math.min(now.getDate(), days));
-  return dayText(start.getTime() / 1000);
-})();
+/** The order tab's first range as the page sends it: the same day a month before the seeds' day, to that day. */
+function lastMonth(): {monthAgo: string; today: string} {
+  const clock = simulatorClock();
+  const back = beijingTime(clock.monthStart(-1));
+  const day = Math.min(beijingTime(clock.now).day, beijingTime(clock.monthStart(0) - 1).day);
+  return {monthAgo: dateText(beijingInstant(back.year, back.month, day)), today: dateText(clock.now)};
+}
 
 test('the order tab: the first body, badges, tabs, page 2 and the end of a tab', async () => {
   const {page, calls} = await openOrderTab();
+  const {monthAgo, today} = lastMonth();
   assertEqual(
     calls[0].body,
     {page: 1, size: 20, status: 0, start_date: monthAgo, end_date: today, o_type: 1, config: {toast: 1}},
@@ -187,9 +186,10 @@ test('the order tab: the first body, badges, tabs, page 2 and the end of a tab',
 
 test('the range popup, the last month again, and a group switch', async () => {
   const {page, calls} = await openOrderTab();
+  const {monthAgo, today} = lastMonth();
   await page.getByTestId('order-date-title').click();
   const selects = page.locator('select');
-  const startYear = new Date().getFullYear() - 1;
+  const startYear = beijingTime(simulatorClock().now).year - 1;
   await selects.nth(0).selectOption(String(startYear));
   await selects.nth(1).selectOption('1');
   await selects.nth(2).selectOption('31');
@@ -290,6 +290,7 @@ test('on a loaded phone, reloads show page 1 from the top and ask no next page b
 
 test('the distribution orders, opened by address: no badges, o_type 2, a row opens its detail', async () => {
   const {page, calls} = await openOrderTab();
+  const {monthAgo, today} = lastMonth();
   await page.evaluate(() =>
     (window as unknown as {__shell: {open(route: string): boolean}}).__shell.open('DistributionOrderVC'),
   );

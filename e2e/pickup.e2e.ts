@@ -10,6 +10,7 @@ import {
   logInAndOpen,
   screenshot,
   shellCalls,
+  simulatorClock,
   test,
   toasts,
   waitForToast,
@@ -20,7 +21,7 @@ const shown = (locator: Locator) => locator.filter({visible: true});
 
 /** Orders awaiting pickup in a group at start, over every area's seed. */
 function seededWaiting(storeId: number): number {
-  const store = buildStore(seedData().groups, STORE_SEEDS);
+  const store = buildStore(seedData().groups, STORE_SEEDS, simulatorClock());
   return store.group(storeId).orders.filter(order => order.status === OrderStatus.WaitTake).length;
 }
 

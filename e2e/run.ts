@@ -5,12 +5,43 @@
 import {execFileSync} from 'node:child_process';
 import {existsSync, readdirSync} from 'node:fs';
 import {fileURLToPath, pathToFileURL} from 'node:url';
-import {chromium} from 'playwright-core';
+import {chromium, type Browser} from 'playwright-core';
 import {startSimulator} from '../simulator/server.ts';
 import {bindSession, resetBetweenTests, takeRegistered} from './harness.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const staticDir = fileURLToPath(new URL('../dist/web/', import.meta.url));
+
+/**
+ * The environment chromium starts with: the test process's, without libfaketime. The test process (and
+ * the simulator in it) may run on a moved clock; chromium runs at the real time, and the harness moves
+ * each page's clock instead.
+ */
+function browserEnv(): NodeJS.ProcessEnv {
+  const env = {...process.env};
+  for (const name of Object.keys(env).filter(key => key.startsWith('FAKETIME'))) {
+    delete env[name];
+  }
+  const preload = (env.LD_PRELOAD ?? '')
+    .split(/[\s:]+/)
+    .filter(entry => entry && !entry.includes('faketime'));
+  if (preload.length > 0) {
+    env.LD_PRELOAD = preload.join(':');
+  } else {
+    delete env.LD_PRELOAD;
+  }
+  return env;
+}
+
+/** How far the test process's clock is ahead of the browser's, in milliseconds. */
+async function clockGap(browser: Browser): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    return Date.now() - (await page.evaluate(() => Date.now()));
+  } finally {
+    await page.close();
+  }
+}
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) {
@@ -35,9 +66,10 @@ async function main(): Promise<number> {
   const sim = await startSimulator({port: 0, quiet: true, staticDir});
   const browser = await chromium.launch({
     executablePath: findChromium(),
+    env: browserEnv(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  bindSession(browser, sim);
+  bindSession(browser, sim, await clockGap(browser));
   let passed = 0;
   let failed = 0;
   try {

@@ -3,6 +3,7 @@ import {parseForce1024} from './control';
 import {DEFAULT_PORT, type SimulatorOptions} from './server';
 import {ACCOUNT_MODES, isAccountMode} from './data/account';
 import {isUpgradeMode, UPGRADE_MODES} from './state';
+import {parseMoment} from './clock';
 
 export const USAGE = `Usage: node --import tsx simulator/main.ts [options]
 
@@ -11,6 +12,8 @@ export const USAGE = `Usage: node --import tsx simulator/main.ts [options]
   --upgrade MODE         none | optional | forced (default none; env SIM_UPGRADE)
   --account STATE        ready | password-only | none: the demo leader's withdrawal password and
                          cards (default ready; env SIM_ACCOUNT)
+  --now MOMENT           start the clock at this moment and let it run on, e.g. 2027-01-01T00:10+08:00
+                         (Beijing time without a zone; default the machine's time; env SIM_NOW)
   --static DIR           folder of the browser build (default dist/web; env SIM_STATIC_DIR)
   --quiet                no per-call log lines (env SIM_QUIET=1)
   --help                 this text
@@ -56,6 +59,14 @@ function parseAccount(text: string, source: string) {
   return text;
 }
 
+function parseNow(text: string, source: string): number {
+  const moment = parseMoment(text);
+  if (moment === undefined) {
+    throw new CliError(`${source}: a moment such as 2027-01-01T00:10+08:00, got "${text}"`);
+  }
+  return moment;
+}
+
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliResult {
   const options: SimulatorOptions = {};
   if (env.SIM_PORT) {
@@ -69,6 +80,9 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
   }
   if (env.SIM_ACCOUNT) {
     options.account = parseAccount(env.SIM_ACCOUNT, 'SIM_ACCOUNT');
+  }
+  if (env.SIM_NOW) {
+    options.now = parseNow(env.SIM_NOW, 'SIM_NOW');
   }
   if (env.SIM_STATIC_DIR) {
     options.staticDir = env.SIM_STATIC_DIR;
@@ -106,6 +120,9 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
         break;
       case '--account':
         options.account = parseAccount(value(), name);
+        break;
+      case '--now':
+        options.now = parseNow(value(), name);
         break;
       case '--static':
         options.staticDir = value();

@@ -1,5 +1,6 @@
 /** Starts the simulator from the command line; see USAGE in cli.ts. */
 import {CliError, parseCli, USAGE} from './cli';
+import {minuteText} from './clock';
 import {DEMO_LEADER, DEMO_SMS_CODE, DEMO_TICKETS} from './data/seed';
 import {startSimulator} from './server';
 
@@ -24,6 +25,9 @@ async function main(): Promise<void> {
     `Simulator ready: open ${sim.url}/ | demo phone ${DEMO_LEADER.phone}, password ${DEMO_LEADER.password}, ` +
       `SMS code ${DEMO_SMS_CODE} | tickets: ${DEMO_TICKETS.leader} (logs in), ${DEMO_TICKETS.notLeader} (code 1023)` +
       ` | upgrade ${settings.upgrade}` +
+      (parsed.options.now === undefined
+        ? ''
+        : ` | clock from ${minuteText(sim.state.clock.now())} Beijing time`) +
       (settings.force1024.length > 0 ? ` | force 1024: ${settings.force1024.join(',')}` : ''),
   );
   const stop = () => {

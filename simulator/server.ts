@@ -29,6 +29,7 @@ import {
   send,
   sendJson,
 } from './http';
+import {SimClock} from './clock';
 import {apiRoutes} from './routes';
 import type {AccountMode} from './data/account';
 import {SimState, type UpgradeMode} from './state';
@@ -52,6 +53,11 @@ export interface SimulatorOptions {
   upgrade?: UpgradeMode;
   /** The demo leader's account preset. Default 'ready'. */
   account?: AccountMode;
+  /**
+   * The moment the simulator's clock starts at (a Date or milliseconds since 1970); it runs on from
+   * there. Default: the machine's time.
+   */
+  now?: Date | number;
   /** No per-call log lines. */
   quiet?: boolean;
   /** Where log lines go. Default console.log. */
@@ -123,11 +129,14 @@ function outcomeText(outcome: CallOutcome): string {
 }
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
-  const state = new SimState({
-    force1024: [...(options.force1024 ?? [])],
-    upgrade: options.upgrade ?? 'none',
-    account: options.account ?? 'ready',
-  });
+  const state = new SimState(
+    {
+      force1024: [...(options.force1024 ?? [])],
+      upgrade: options.upgrade ?? 'none',
+      account: options.account ?? 'ready',
+    },
+    new SimClock(options.now === undefined ? undefined : Number(options.now)),
+  );
   const staticRoot = path.resolve(options.staticDir ?? path.join(process.cwd(), 'dist', 'web'));
   const write = options.log ?? ((line: string) => console.log(line));
   const log = options.quiet ? () => {} : write;

@@ -6,7 +6,8 @@ import {randomBytes} from 'node:crypto';
 import {STORE_SEEDS} from './data';
 import {applyAccountMode, type AccountMode} from './data/account';
 import {seedData, type GroupRecord, type LeaderRecord, type SeedData} from './data/seed';
-import {buildStore, type GroupRecords, type SimStore} from './store';
+import {SimClock} from './clock';
+import {buildStore, seedClock, type GroupRecords, type SeedClock, type SimStore} from './store';
 
 export const UPGRADE_MODES = ['none', 'optional', 'forced'] as const;
 export type UpgradeMode = (typeof UPGRADE_MODES)[number];
@@ -31,17 +32,31 @@ export const CodeType = {
 export type CodeType = (typeof CodeType)[keyof typeof CodeType];
 
 export class SimState {
-  data: SeedData = seedData();
+  data!: SeedData;
   /** Members, orders, waybills and after-sale requests of every group. */
-  store: SimStore = buildStore(this.data.groups, STORE_SEEDS);
+  store!: SimStore;
+  /** The moment the store was seeded (built or reset), which the seeds placed their records by. */
+  seedClock!: SeedClock;
   settings: SimSettings;
   /** Session token -> passport_id. */
   readonly sessions = new Map<string, number>();
   /** `${type}:${phone}` for every SMS code sent and not yet used. */
   readonly sentCodes = new Set<string>();
 
-  constructor(private readonly initialSettings: SimSettings) {
+  constructor(
+    private readonly initialSettings: SimSettings,
+    /** Beijing time as the simulator keeps it: every route's "now" and every reset's. */
+    readonly clock: SimClock = new SimClock(),
+  ) {
     this.settings = copySettings(initialSettings);
+    this.seed();
+  }
+
+  /** Builds the seeded data afresh at the clock's now. */
+  private seed(): void {
+    this.data = seedData();
+    this.seedClock = seedClock(this.clock.now());
+    this.store = buildStore(this.data.groups, STORE_SEEDS, this.seedClock);
     this.applyAccountMode();
   }
 
@@ -54,10 +69,8 @@ export class SimState {
 
   /** Back to the seeded data and the settings the simulator started with. */
   reset(): void {
-    this.data = seedData();
-    this.store = buildStore(this.data.groups, STORE_SEEDS);
     this.settings = copySettings(this.initialSettings);
-    this.applyAccountMode();
+    this.seed();
     this.sessions.clear();
     this.sentCodes.clear();
   }

@@ -12,6 +12,7 @@
  *     interface OrderRecord { item_list?: PickupLine[] }
  *   }
  */
+import {DAY, dayStartOf, monthStartOf} from './clock';
 import type {GroupRecord} from './data/seed';
 
 /** A member of a group: someone who buys there and picks up at the point. */
@@ -112,24 +113,40 @@ export interface GroupRecords {
   afterSales: AfterSaleRecord[];
 }
 
-/** Times a seed places its records at, fixed when the store is built (or reset). */
+/**
+ * Times a seed places its records at, fixed when the store is built (or reset): Beijing time, as the
+ * platform keeps it (`clock.ts`).
+ */
 export interface SeedClock {
-  /** Now, Unix seconds. */
+  /** The moment the seeds run, Unix seconds. */
   readonly now: number;
-  /** Local midnight of today plus `days` (negative for the past), Unix seconds. */
+  /** Beijing midnight of today plus `days` (negative for the past), Unix seconds. */
   dayStart(days?: number): number;
+  /** The first instant of this Beijing month plus `months`, Unix seconds. */
+  monthStart(months?: number): number;
+  /** The instant `fraction` (0 to 1) of the way from the first instant of this month to now. */
+  ofMonth(fraction: number): number;
+  /**
+   * An instant of something that has already happened, never after now. A seed writes the times of
+   * today's records as if the whole day had passed; an instant before today stays as it is, one of today
+   * is moved into the part of today gone by, in proportion to its time of day (so today's records keep
+   * their day and their order), and a later one becomes now.
+   */
+  byNow(at: number): number;
 }
 
 /** Adds an area's seeded records. Seeds run in list order, on every build and reset. */
 export type StoreSeed = (store: SimStore, clock: SeedClock) => void;
 
-export function seedClock(at: Date = new Date()): SeedClock {
+/** The seeds' clock at `now` (Unix seconds). */
+export function seedClock(now: number): SeedClock {
+  const today = dayStartOf(now);
   return {
-    now: Math.floor(at.getTime() / 1000),
-    dayStart(days = 0) {
-      const day = new Date(at.getFullYear(), at.getMonth(), at.getDate() + days);
-      return Math.floor(day.getTime() / 1000);
-    },
+    now,
+    dayStart: (days = 0) => dayStartOf(now, days),
+    monthStart: (months = 0) => monthStartOf(now, months),
+    ofMonth: fraction => monthStartOf(now) + Math.floor(fraction * (now - monthStartOf(now))),
+    byNow: at => (at <= today ? at : today + Math.floor((Math.min(at - today, DAY) * (now - today)) / DAY)),
   };
 }
 
@@ -197,7 +214,7 @@ export function afterSale(
 export function buildStore(
   groups: readonly GroupRecord[],
   seeds: readonly StoreSeed[],
-  clock: SeedClock = seedClock(),
+  clock: SeedClock,
 ): SimStore {
   const store = new SimStore(groups);
   for (const seed of seeds) {

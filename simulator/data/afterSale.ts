@@ -159,6 +159,7 @@ function makeRecords(store: SimStore, storeId: number, clock: SeedClock): AfterS
       const stockout = batch.kind === 'stockout';
       const created =
         clock.dayStart(-batch.daysAgo(n)) + (9 + (serial % 10)) * HOUR + ((serial * 13) % 60) * 60;
+      const at = (later: number) => clock.byNow(created + later);
       const reviewed = status !== AfterSaleStatus.WaitCheck && status !== AfterSaleStatus.WaitServiceCheck;
       const finished = status === AfterSaleStatus.Complete || status === AfterSaleStatus.LackGoods;
       const ownOrder = batch.orderNo?.(n) ?? '';
@@ -177,8 +178,8 @@ function makeRecords(store: SimStore, storeId: number, clock: SeedClock): AfterS
           members[(ownOrder ? STOCKOUT_ORDERS.indexOf(ownOrder) : serial) % members.length],
         after_sale_order_status: status,
         after_source: stockout ? 2 : source,
-        create_time: created,
-        finish_time: finished ? created + DAY : 0,
+        create_time: at(0),
+        finish_time: finished ? at(DAY) : 0,
         kind: batch.kind,
         lines,
         refund_total_amount: money(lines),
@@ -186,7 +187,7 @@ function makeRecords(store: SimStore, storeId: number, clock: SeedClock): AfterS
         after_cause_name: stockout ? '商品缺货' : CAUSES[serial % CAUSES.length],
         detail_des: stockout ? '' : DESCRIPTIONS[serial % DESCRIPTIONS.length],
         remark: REMARKS[status] ?? '',
-        op_time: reviewed && !stockout ? created + 5 * HOUR : 0,
+        op_time: reviewed && !stockout ? at(5 * HOUR) : 0,
       });
     }
   }

@@ -101,12 +101,9 @@ function deductionRow(serial: number, at: number, lines: DeductionLine[]): Balan
 
 /** The rows of the current month, evenly between its first instant and now, and of the month before. */
 function seededRows(clock: SeedClock): BalanceFlowRow[] {
-  const now = new Date(clock.now * 1000);
-  const monthStart = Math.floor(new Date(now.getFullYear(), now.getMonth(), 1).getTime() / 1000);
-  const previousStart = Math.floor(new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime() / 1000);
+  const previousStart = clock.monthStart(-1);
   const count = 24;
-  const step = Math.max(60, Math.floor((clock.now - 600 - monthStart) / count));
-  const at = (i: number) => monthStart + 300 + i * step;
+  const at = (i: number) => clock.ofMonth((i + 1) / (count + 1));
   const rows: BalanceFlowRow[] = [];
   let serial = 202600;
   for (let i = 0; i < count; i++) {

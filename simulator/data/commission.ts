@@ -1,14 +1,16 @@
 /**
- * The commission statements of the demo leader's groups: for the current and the previous month every
- * day's commission orders and the after-sale orders that took commission back, and for the months before
- * fixed month figures, over two years. The month statement, the daily sums and the day lists all answer
- * from these same records.
+ * The commission statements of the demo leader's groups: for the previous month, and the current one up to
+ * today, every day's commission orders and the after-sale orders that took commission back, and for the
+ * months before fixed month figures, none before January of last year; group 102 also has a year without
+ * months, the one before its oldest month. The month statement, the daily sums and the day lists all
+ * answer from these same records.
  *
  * Shapes that the screens must cope with are seeded on purpose: each generated month has a day with 13
  * commission orders (the 3rd), one with exactly 10 (the 5th), one with none (the 8th, absent from the
  * daily sums), the 5th twice in the daily sums, order types 0, 1, 2 and absent, and deductions of every
  * reason (2, 3, 4, absent and 5).
  */
+import {beijingTime, secondText} from '../clock';
 import type {SeedClock, StoreSeed} from '../store';
 import {yuan} from './account';
 
@@ -79,13 +81,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 export const dateText = (year: number, month: number, day: number) => `${year}-${pad(month)}-${pad(day)}`;
 
-/** Display text of an instant, "yyyy-MM-dd hh:mm:ss" local time, as the day lists send times. */
+/** Display text of an instant, "yyyy-MM-dd hh:mm:ss" Beijing time, as the day lists send times. */
 export function timeText(seconds: number): string {
-  if (!seconds) {
-    return '';
-  }
-  const d = new Date(seconds * 1000);
-  return `${dateText(d.getFullYear(), d.getMonth() + 1, d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return seconds ? secondText(seconds) : '';
 }
 
 const GOODS: readonly [string, string, number][] = [
@@ -133,30 +131,23 @@ function orderCount(day: number, next: (below: number) => number): number {
   return day % 6 === 0 ? 0 : 1 + next(6);
 }
 
-function generateDay(
-  storeId: number,
-  year: number,
-  month: number,
-  day: number,
-  dayStart: number,
-  now: number,
-): CommissionDay {
+/** One day of a group's statement; today's orders and deductions fall in the part of it gone by. */
+function generateDay(storeId: number, dayStart: number, clock: SeedClock): CommissionDay {
+  const {year, month, day} = beijingTime(dayStart);
   const date = dateText(year, month, day);
   const next = sequence(storeId * 100000 + year * 400 + month * 32 + day);
   const serial = `${storeId}${year}${pad(month)}${pad(day)}`;
   const orders: CommissionOrder[] = Array.from({length: orderCount(day, next)}, (_, i) => {
-    const create_time = dayStart + 8 * 3600 + i * 1800 + next(1200);
+    const create_time = clock.byNow(dayStart + 8 * 3600 + i * 1800 + next(1200));
     return {
       order_no: `CO${serial}${pad(i + 1)}`,
       order_type: ORDER_TYPES[(day + i) % ORDER_TYPES.length],
       goods: goodsLines(next, 1 + next(3)),
       create_time,
       // Some members have not picked up yet; none picks up in the future.
-      completion_time: i % 5 === 4 || create_time + 26 * 3600 > now ? 0 : create_time + 26 * 3600,
+      completion_time: i % 5 === 4 || create_time + 26 * 3600 > clock.now ? 0 : create_time + 26 * 3600,
     };
   });
-  // Today's orders so far only.
-  orders.splice(0, orders.length, ...orders.filter(order => order.create_time <= now));
   const deductionCount = day === 5 ? 6 : day === 8 ? 0 : day % 4 === 1 ? 1 + next(3) : 0;
   const deductions: CommissionDeduction[] = Array.from({length: deductionCount}, (_, i) => ({
     after_no: `SH${serial}${pad(i + 1)}`,
@@ -164,23 +155,16 @@ function generateDay(
     order_no: `CO${serial}${pad(90 + i)}`,
     order_type: ORDER_TYPES[(day + i + 2) % ORDER_TYPES.length],
     goods: goodsLines(next, 1 + next(2)),
-    create_time: dayStart + 15 * 3600 + i * 900,
+    create_time: clock.byNow(dayStart + 15 * 3600 + i * 900),
   }));
   return {date, orders, deductions};
 }
 
 /** The days from the 1st of the month before today's up to today. */
 function generatedDays(storeId: number, clock: SeedClock): Map<string, CommissionDay> {
-  const today = new Date(clock.now * 1000);
   const days = new Map<string, CommissionDay>();
-  for (let back = 0; ; back++) {
-    const start = clock.dayStart(-back);
-    const d = new Date(start * 1000);
-    const monthsBack = (today.getFullYear() - d.getFullYear()) * 12 + today.getMonth() - d.getMonth();
-    if (monthsBack > 1) {
-      break;
-    }
-    const entry = generateDay(storeId, d.getFullYear(), d.getMonth() + 1, d.getDate(), start, clock.now);
+  for (let back = 0; clock.dayStart(-back) >= clock.monthStart(-1); back++) {
+    const entry = generateDay(storeId, clock.dayStart(-back), clock);
     days.set(entry.date, entry);
   }
   return days;
@@ -188,16 +172,14 @@ function generatedDays(storeId: number, clock: SeedClock): Map<string, Commissio
 
 /** Fixed figures of the older months of a group over two years, one of them without any figure. */
 function olderMonths(storeId: number, clock: SeedClock, count: number, blank: number): MonthFigures[] {
-  const today = new Date(clock.now * 1000);
+  const thisYear = beijingTime(clock.now).year;
   const months: MonthFigures[] = [];
   for (let i = 2; i < 2 + count; i++) {
-    const d = new Date(today.getFullYear(), today.getMonth() - i, 1);
-    if (today.getFullYear() - d.getFullYear() > 1) {
+    const {year, month} = beijingTime(clock.monthStart(-i));
+    if (thisYear - year > 1) {
       break;
     }
     const next = sequence(storeId * 1000 + i);
-    const year = d.getFullYear();
-    const month = d.getMonth() + 1;
     if (i === blank) {
       months.push({year, month});
       continue;
@@ -286,16 +268,12 @@ export function daySums(day: CommissionDay | undefined) {
 }
 
 export const seedCommissionStatements: StoreSeed = (store, clock) => {
+  const older102 = olderMonths(102, clock, 3, 0);
+  // The year before the group's oldest month, so that no month of the group falls in it.
+  const oldest102 = older102.at(-1)?.year ?? beijingTime(clock.monthStart(-1)).year;
   store.commissionStatements = new Map([
     [101, {days: generatedDays(101, clock), olderMonths: olderMonths(101, clock, 20, 4), emptyYears: []}],
-    [
-      102,
-      {
-        days: generatedDays(102, clock),
-        olderMonths: olderMonths(102, clock, 3, 0),
-        emptyYears: [new Date(clock.now * 1000).getFullYear() - 1],
-      },
-    ],
+    [102, {days: generatedDays(102, clock), olderMonths: older102, emptyYears: [oldest102 - 1]}],
     [103, {days: new Map(), olderMonths: olderMonths(103, clock, 6, 3), emptyYears: []}],
   ]);
 };

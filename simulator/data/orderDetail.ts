@@ -237,7 +237,7 @@ export const seedOrderDetails: StoreSeed = (store, clock) => {
   for (const showcase of SHOWCASES) {
     const paid = clock.dayStart(-showcase.daysAgo) + 10 * 3600 + 15 * 60;
     const arrived = showcase.status === OrderStatus.WaitTake || showcase.status === OrderStatus.AlreadyTake;
-    const received = arrived ? paid + 20 * 3600 : 0;
+    const received = arrived ? clock.byNow(paid + 20 * 3600) : 0;
     const lines = showcase.detail.lines;
     if (showcase.status === OrderStatus.AlreadyTake) {
       lines.forEach(line => (line.finish_num = line.arrived));
@@ -247,11 +247,11 @@ export const seedOrderDetails: StoreSeed = (store, clock) => {
       user_passport_id: SHOWCASE_MEMBER,
       o_type: showcase.o_type ?? OrderType.Normal,
       status: showcase.status,
-      pay_time: paid,
-      create_time: paid - 120,
+      pay_time: clock.byNow(paid),
+      create_time: clock.byNow(paid - 120),
       ship_id: 0,
       group_received_time: received,
-      completion_time: showcase.status === OrderStatus.AlreadyTake ? received + 5 * 3600 : 0,
+      completion_time: showcase.status === OrderStatus.AlreadyTake ? clock.byNow(paid + 25 * 3600) : 0,
       detail: {...showcase.detail, total_real_price: showcase.detail.total_real_price ?? linesTotal(lines)},
     };
     if (!showcase.noLastDelivery) {

@@ -166,19 +166,21 @@ function makeOrder(
   const member = records.members.find(entry => entry.passport_id === buyers[serial % buyers.length]);
   const paid = clock.dayStart(-batch.daysAgo(n)) + (8 + (serial % 12)) * 3600 + ((serial * 7) % 60) * 60;
   const reached = batch.status === OrderStatus.WaitTake || batch.status === OrderStatus.AlreadyTake;
+  const received = reached ? clock.byNow(paid + DAY) : 0;
   const pictures = 1 + (serial % 4);
   const order: OrderRecord = {
     order_no: `${batch.prefix ?? 'D'}${storeId}${String(serial).padStart(4, '0')}`,
     user_passport_id: member?.passport_id ?? 0,
     o_type: typeof batch.o_type === 'function' ? batch.o_type(n) : batch.o_type,
     status: batch.status,
-    pay_time: paid,
-    create_time: paid - 60,
+    pay_time: clock.byNow(paid),
+    create_time: clock.byNow(paid - 60),
     ship_id: 0,
-    group_received_time: reached ? paid + DAY : 0,
-    completion_time: batch.status === OrderStatus.AlreadyTake ? paid + 2 * DAY : 0,
+    group_received_time: received,
+    completion_time: batch.status === OrderStatus.AlreadyTake ? clock.byNow(paid + 2 * DAY) : 0,
     card: {
-      last_delivery_date: paid + DAY,
+      // The arrival once there, else the one expected a day after the payment.
+      last_delivery_date: received || paid + DAY,
       count: 1 + (serial % 6),
       total_real_price: price(serial),
       goods_pics: Array.from({length: pictures}, (_, i) => PICTURES[(serial + i) % PICTURES.length]),

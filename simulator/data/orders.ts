@@ -224,18 +224,20 @@ interface OrderSeed {
 function order(seed: OrderSeed, clock: SeedClock, textCounts: boolean): OrderRecord {
   const created = clock.dayStart(-seed.daysAgo) + 9 * 3600 + (seed.daysAgo % 7) * 600;
   const arrived = seed.status === OrderStatus.WaitTake || seed.status === OrderStatus.AlreadyTake;
-  const received = arrived ? clock.dayStart(Math.min(0, 1 - seed.daysAgo)) + 8 * 3600 : 0;
+  // Those of yesterday and today arrived earlier today, the older ones the day after their order.
+  const arrival = clock.dayStart(Math.min(0, 1 - seed.daysAgo)) + 8 * 3600;
+  const received = arrived ? clock.byNow(arrival) : 0;
   const count = countOf(seed.items);
   const record: OrderRecord = {
     order_no: seed.no,
     user_passport_id: seed.member,
     o_type: seed.oType ?? 1,
     status: seed.status,
-    pay_time: created + 60,
-    create_time: created,
+    pay_time: clock.byNow(created + 60),
+    create_time: clock.byNow(created),
     ship_id: 0,
     group_received_time: received,
-    completion_time: seed.status === OrderStatus.AlreadyTake ? received + 3 * 3600 : 0,
+    completion_time: seed.status === OrderStatus.AlreadyTake ? clock.byNow(arrival + 3 * 3600) : 0,
     last_delivery_date: arrived ? clock.dayStart(Math.min(0, 1 - seed.daysAgo)) : clock.dayStart(2),
     show_price: totalOf(seed.items),
     show_nums: textCounts ? String(count) : count,

@@ -4,7 +4,8 @@
  * then: a distribution or a sort-goods order, one without planned day, count or amount, a member
  * without picture, a goods line without picture. The commission split rates by payment time live here.
  */
-import {OrderStatus, type OrderRecord, type StoreSeed} from '../store';
+import {DAY} from '../clock';
+import {OrderStatus, type OrderRecord, type SimStore, type StoreSeed} from '../store';
 import {GOODS, goodsImagePath, type TakeGoodsItem} from './orders';
 
 declare module '../store' {
@@ -12,12 +13,16 @@ declare module '../store' {
     /** How the order lists send this order: without planned day, goods count or amount. */
     list_omits?: readonly ('delivery_date' | 'count' | 'total_real_price')[];
   }
+  interface SimStore {
+    /** The payment times whose split rate is not the usual one, with theirs (undefined: none known). */
+    specialRates?: Map<number, number | string | undefined>;
+  }
 }
 
 /** Orders of today's pickup queue in group 101 once this seed has topped it up (pages 20, 20, 5). */
 export const TODAY_QUEUE_LENGTH = 45;
 
-/** Payment times (Unix seconds after the day's start) whose split rates differ from the usual 0.8. */
+/** Payment times (seconds after the start of yesterday) whose split rates differ from the usual 0.8. */
 export const SPECIAL_RATES = {
   /** Sent as text. */
   text: {offset: 7 * 3600 + 125, rate: '0.125'},
@@ -47,7 +52,7 @@ function item(index: number, count: number): TakeGoodsItem {
 const cents = (text: string) => Math.round(Number(text) * 100);
 
 /**
- * Tops today's queue of group 101 up to `TODAY_QUEUE_LENGTH` with orders received this morning, after
+ * Tops today's queue of group 101 up to `TODAY_QUEUE_LENGTH` with orders received earlier today, after
  * the other seeds' orders (it runs last). The newest of them carry a distribution and a sort-goods order,
  * the top of the queue.
  */
@@ -59,6 +64,7 @@ export const seedQueueOrders: StoreSeed = (store, clock) => {
   ).length;
   const extra = Math.max(TODAY_QUEUE_LENGTH - already, 10);
   const newest = extra - 1;
+  store.specialRates = new Map();
   for (let i = 0; i < extra; i++) {
     const items = i % 5 === 4 ? [item(9, 1), item(i, 2)] : [item(i, 1 + (i % 3)), item(i + 2, 1)];
     const count = items.reduce((sum, entry) => sum + entry.show_count_nums, 0);
@@ -78,10 +84,10 @@ export const seedQueueOrders: StoreSeed = (store, clock) => {
       user_passport_id: MEMBERS[i % MEMBERS.length],
       o_type: oType,
       status: OrderStatus.WaitTake,
-      pay_time: special ? today + special.offset : created + 60,
+      pay_time: special ? clock.dayStart(-1) + special.offset : created + 60,
       create_time: created,
       ship_id: 0,
-      group_received_time: today + 8 * 3600 + i * 30,
+      group_received_time: clock.byNow(today + Math.floor(((i + 1) * DAY) / (extra + 1))),
       completion_time: 0,
       last_delivery_date: today,
       show_price: (total / 100).toFixed(2),
@@ -93,12 +99,15 @@ export const seedQueueOrders: StoreSeed = (store, clock) => {
     if (i === 8) {
       record.list_omits = ['delivery_date', 'count', 'total_real_price'];
     }
+    if (special) {
+      store.specialRates.set(record.pay_time, special.rate);
+    }
     orders.push(record);
   }
 };
 
 /** The split rate of a payment time; undefined when the server knows none. */
-export function rateOf(payTime: number, dayStart: number): number | string | undefined {
-  const special = Object.values(SPECIAL_RATES).find(entry => dayStart + entry.offset === payTime);
-  return special ? special.rate : USUAL_RATE;
+export function rateOf(store: SimStore, payTime: number): number | string | undefined {
+  const special = store.specialRates;
+  return special?.has(payTime) ? special.get(payTime) : USUAL_RATE;
 }

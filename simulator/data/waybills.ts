@@ -107,9 +107,16 @@ function received(record: WaybillRecord, at: number): WaybillRecord {
   };
 }
 
+/**
+ * An hour of a day before today, or of today's part gone by: today's waybills are all planned for that
+ * part, so that the list of the whole past up to now holds every waybill of the home tab's notice.
+ */
+const hourOf = (clock: SeedClock) => (days: number, hours: number) =>
+  clock.byNow(clock.dayStart(days) + hours * 3600);
+
 function group101(clock: SeedClock, address: string): WaybillRecord[] {
   const today = clock.dayStart(0);
-  const at = (days: number, hours: number) => clock.dayStart(days) + hours * 3600;
+  const at = hourOf(clock);
   const base = {address, c_t: today - 6 * 3600, group_received_time: 0};
   return [
     {
@@ -229,7 +236,7 @@ function group101(clock: SeedClock, address: string): WaybillRecord[] {
 }
 
 function group102(clock: SeedClock, address: string): WaybillRecord[] {
-  const at = (days: number, hours: number) => clock.dayStart(days) + hours * 3600;
+  const at = hourOf(clock);
   const base = {address, c_t: at(0, 6), group_received_time: 0};
   return [
     {

@@ -3,6 +3,7 @@
  * flow rows they leave, and the one-time numbers of the apply checks. Seeded with a processing, a
  * successful and a failed withdrawal of the demo leader (already taken from the seeded balance).
  */
+import {dateText} from '../clock';
 import type {SeedClock, SimStore, StoreSeed} from '../store';
 import {yuan} from './account';
 import {DEMO_LEADER} from './seed';
@@ -160,8 +161,7 @@ export function withdrawDetailView(withdrawal: WithdrawalRecord) {
 /** Numbers of the records a route creates: unique within a run, reset with the store. */
 export function withdrawNumbers(store: SimStore, at: number) {
   const serial = String(store.nextSerial()).padStart(4, '0');
-  const day = new Date(at * 1000);
-  const date = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+  const date = dateText(at).replace(/-/g, '');
   return {record_no: `WR${date}${serial}`, trade_no: `WT${date}${serial}`, check_no: `WC${date}${serial}`};
 }
 
@@ -174,7 +174,8 @@ function seededWithdrawals(clock: SeedClock): WithdrawalRecord[] {
     bank_img_url: '',
   };
   const cmb: WithdrawCard = {...icbc, bank_name: '招商银行', bank_card_no: '6225880212345678'};
-  const at = (days: number, hours: number) => clock.dayStart(days) + hours * 3600;
+  // Each step at its share of this month so far: the balance flow shows all three in the current month.
+  const at = clock.ofMonth;
   return [
     {
       passport_id: passport,
@@ -185,10 +186,10 @@ function seededWithdrawals(clock: SeedClock): WithdrawalRecord[] {
       card: icbc,
       status: WithdrawStatus.Processing,
       error_msg: '',
-      apply_time: at(-1, 10),
+      apply_time: at(0.87),
       steps: [
-        {process_type: StepType.Done, process_desc: StepTexts.submitted, process_time: at(-1, 10)},
-        {process_type: StepType.Done, process_desc: StepTexts.banking, process_time: at(-1, 11)},
+        {process_type: StepType.Done, process_desc: StepTexts.submitted, process_time: at(0.87)},
+        {process_type: StepType.Done, process_desc: StepTexts.banking, process_time: at(0.91)},
         {process_type: StepType.Waiting, process_desc: StepTexts.arrived, process_time: 0},
       ],
     },
@@ -201,11 +202,11 @@ function seededWithdrawals(clock: SeedClock): WithdrawalRecord[] {
       card: cmb,
       status: WithdrawStatus.Success,
       error_msg: '',
-      apply_time: at(-6, 9),
+      apply_time: at(0.46),
       steps: [
-        {process_type: StepType.Done, process_desc: StepTexts.submitted, process_time: at(-6, 9)},
-        {process_type: StepType.Done, process_desc: StepTexts.banking, process_time: at(-6, 10)},
-        {process_type: StepType.Done, process_desc: StepTexts.arrived, process_time: at(-5, 15)},
+        {process_type: StepType.Done, process_desc: StepTexts.submitted, process_time: at(0.46)},
+        {process_type: StepType.Done, process_desc: StepTexts.banking, process_time: at(0.48)},
+        {process_type: StepType.Done, process_desc: StepTexts.arrived, process_time: at(0.61)},
       ],
     },
     {
@@ -217,11 +218,11 @@ function seededWithdrawals(clock: SeedClock): WithdrawalRecord[] {
       card: {...cmb, bank_card_no: '6225880298761234'},
       status: WithdrawStatus.Failure,
       error_msg: '户名与卡号不符，款项已退回余额',
-      apply_time: at(-12, 16),
+      apply_time: at(0.11),
       steps: [
-        {process_type: StepType.Done, process_desc: StepTexts.submitted, process_time: at(-12, 16)},
-        {process_type: StepType.Done, process_desc: StepTexts.banking, process_time: at(-12, 17)},
-        {process_type: StepType.Failed, process_desc: '银行退回', process_time: at(-11, 9)},
+        {process_type: StepType.Done, process_desc: StepTexts.submitted, process_time: at(0.11)},
+        {process_type: StepType.Done, process_desc: StepTexts.banking, process_time: at(0.13)},
+        {process_type: StepType.Failed, process_desc: '银行退回', process_time: at(0.21)},
       ],
     },
   ];

@@ -2,6 +2,7 @@
  * The Mine tab's figures and the account: the commission summary of the current group, every
  * group's sales of today and this month, the account state and the bound cards.
  */
+import {dayStartOf} from '../clock';
 import {yuan, type AccountRecord, type BankCardRecord} from '../data/account';
 import type {LeaderRecord} from '../data/seed';
 import {fail, ok, type Envelope} from '../envelope';
@@ -50,15 +51,10 @@ function withAccount(ctx: ApiContext, answer: (account: AccountRecord) => Envelo
   return account ? answer(account) : AccountError.noAccount();
 }
 
-/** Orders a group's members placed since local midnight. */
+/** Orders a group's members placed since Beijing midnight. */
 function todayOrderCount(state: SimState, storeId: number, since: number): number {
   const records = state.store.find(storeId);
   return records ? records.orders.filter(order => order.create_time >= since).length : 0;
-}
-
-function localMidnight(): number {
-  const now = new Date();
-  return Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000);
 }
 
 export const accountRoutes: RouteTable = {
@@ -79,7 +75,7 @@ export const accountRoutes: RouteTable = {
    */
   '/mall/list/today-sell-info': ({state, leader}) => {
     const groups = leader ? state.groupsOf(leader) : [];
-    const since = localMidnight();
+    const since = dayStartOf(state.clock.now());
     return ok(
       groups.map((group, position) => {
         const figures = state.store.sales?.get(group.id);

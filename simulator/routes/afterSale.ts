@@ -209,7 +209,7 @@ export const afterSaleRoutes: RouteTable = {
     if (op === Reject && remark.length > 200) {
       return AfterSaleError.longReason();
     }
-    const now = Math.floor(Date.now() / 1000);
+    const now = ctx.state.clock.now();
     for (const item of open) {
       item.after_sale_order_status = op === Approve ? AfterSaleStatus.ReturnMoney : AfterSaleStatus.Reject;
       item.op_time = now;

@@ -2,6 +2,7 @@
  * The balance flow by month and the details of its records: a refund, a commission income or a
  * deduction are answered here, a withdrawal by the withdrawal routes.
  */
+import {minuteText} from '../clock';
 import {yuan} from '../data/account';
 import type {BalanceFlowRow} from '../data/withdraw';
 import {fail, ok, paramsError} from '../envelope';
@@ -11,14 +12,6 @@ import type {ApiContext, ApiHandler, RouteTable} from './types';
 import {withdrawRoutes, WithdrawError} from './withdraw';
 
 const DetailPath = '/account/account/get-account-transaction-detail-by-flow';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd hh:mm", the row's time as display text. */
-function operateTime(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
@@ -33,7 +26,7 @@ function rowView(row: BalanceFlowRow) {
     transaction_amount_str: yuan(row.amount_fen),
     remark: row.remark,
     transaction_type_str: row.transaction_type_str,
-    operate_time: operateTime(row.time),
+    operate_time: minuteText(row.time),
     describe: row.describe,
   };
   for (const key of row.absent ?? []) {

@@ -73,7 +73,7 @@ export const goodsDetailRoutes: RouteTable = {
     if (!goods) {
       return fail(404, '商品不存在或已下架');
     }
-    return ok(onHost(ctx, goodsDetail(goods, Math.floor(Date.now() / 1000))));
+    return ok(onHost(ctx, goodsDetail(goods, ctx.state.clock.now())));
   },
 
   '/mall/share/get-share-data': ctx => {

@@ -184,7 +184,7 @@ export const orderDetailRoutes: RouteTable = {
     if (!orders.every(found => waiting(found!))) {
       return OrderDetailError.nothingWaiting();
     }
-    const now = Math.floor(Date.now() / 1000);
+    const now = ctx.state.clock.now();
     const after = orders.map(found => handOver(found!, now));
     return ok({status: after[after.length - 1]});
   },

@@ -1,3 +1,4 @@
+import {dateText, isRealDay} from '../clock';
 import {ok, paramsError} from '../envelope';
 import {member, OrderStatus, OrderType, type GroupRecords, type OrderRecord} from '../store';
 import {pageOf, readPaging, wholeNumber} from './fields';
@@ -6,14 +7,6 @@ import type {RouteTable} from './types';
 
 const STATUS_FILTERS: readonly number[] = [0, ...Object.values(OrderStatus)];
 const ORDER_TYPES: readonly number[] = Object.values(OrderType);
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-/** The local day of an instant (Unix seconds) as "yyyy-MM-dd". */
-export function dayText(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
 
 /**
  * A date bound of the order list: "yyyy-MM-dd" naming a real day, or the empty text (or nothing) for
@@ -28,9 +21,7 @@ export function readDay(value: unknown): string | undefined | null {
     return null;
   }
   const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? (value as string) : null;
+  return isRealDay(year, month, day) ? (value as string) : null;
 }
 
 /** The kinds an `o_type` asks for: the order tab's member orders include those picked up here for another group. */
@@ -106,7 +97,7 @@ export const orderListRoutes: RouteTable = {
     const records = currentGroup(ctx)?.records;
     const kinds = kindsOf(oType);
     const inRange = (records?.orders ?? []).filter(order => {
-      const day = dayText(order.pay_time);
+      const day = dateText(order.pay_time);
       return kinds.includes(order.o_type) && (!from || day >= from) && (!to || day <= to);
     });
     const countOf = (code: number) => inRange.filter(order => order.status === code).length;

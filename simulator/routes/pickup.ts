@@ -150,7 +150,7 @@ export const pickupRoutes: RouteTable = {
       return PickupError.notArrived();
     }
     found.status = OrderStatus.AlreadyTake;
-    found.completion_time = Math.floor(Date.now() / 1000);
+    found.completion_time = ctx.state.clock.now();
     delete found.pickup_code;
     for (const pack of found.logistics?.list ?? []) {
       if (wholeNumber(pack.status) === OrderStatus.WaitTake) {

@@ -4,7 +4,8 @@
  * Orders handed over leave the queue, so its pages move up as the leader works through it.
  */
 import {rateOf} from '../data/queue';
-import {seedClock, OrderStatus, member, type OrderRecord, type GroupRecords} from '../store';
+import {dayStartOf} from '../clock';
+import {OrderStatus, member, type OrderRecord, type GroupRecords} from '../store';
 import {ok, paramsError} from '../envelope';
 import {pageOf, readPaging, wholeNumber} from './fields';
 import {currentGroup} from './session';
@@ -48,7 +49,7 @@ export const queueRoutes: RouteTable = {
     if (!current) {
       return ok({list: [], total: 0});
     }
-    const today = seedClock().dayStart(0);
+    const today = dayStartOf(ctx.state.clock.now());
     const waiting = current.records.orders
       .filter(order => order.order_no && order.status === OrderStatus.WaitTake)
       .filter(order =>
@@ -66,9 +67,8 @@ export const queueRoutes: RouteTable = {
     if (!Array.isArray(times) || times.length === 0) {
       return paramsError();
     }
-    const today = seedClock().dayStart(0);
     const rows = times
-      .map(time => rateOf(Number(time), today))
+      .map(time => rateOf(ctx.state.store, Number(time)))
       .filter(rate => rate !== undefined)
       .map(rate => ({group_arate: rate}));
     return ok(rows);

@@ -153,7 +153,7 @@ export const shipRoutes: RouteTable = {
     if (sum(goods, 'ship_num') <= 0) {
       return ShipError.nothingArrived();
     }
-    const now = Math.floor(Date.now() / 1000);
+    const now = ctx.state.clock.now();
     record.type = WaybillType.Received;
     record.group_received_time = now;
     record.goods = goods.map(entry => ({...entry, received_num: entry.ship_num}));

@@ -149,8 +149,6 @@ function bindCard(account: AccountRecord, cardNo: string): BankCardRecord {
   return card;
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-
 export const withdrawRoutes: RouteTable = {
   '/account/with-draw/current-card': ctx =>
     withAccount(ctx, account =>
@@ -183,7 +181,7 @@ export const withdrawRoutes: RouteTable = {
       }
       const rate = String(APP_CONFIG.commission.withdraw_rate);
       const fee = feeFen(amount, rate);
-      const {check_no} = withdrawNumbers(state.store, nowSeconds());
+      const {check_no} = withdrawNumbers(state.store, state.clock.now());
       state.store.withdrawChecks?.set(check_no, {
         passport_id: account.passport_id,
         check_no,
@@ -228,7 +226,7 @@ export const withdrawRoutes: RouteTable = {
       }
       check.used = true;
       account.balance_fen -= check.amount_fen;
-      const at = nowSeconds();
+      const at = state.clock.now();
       const {record_no, trade_no} = withdrawNumbers(state.store, at);
       const withdrawal: WithdrawalRecord = {
         passport_id: account.passport_id,

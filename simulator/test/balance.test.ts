@@ -5,11 +5,10 @@ import {leaderSimulator} from './leaderSimulator';
 
 const sim = leaderSimulator();
 
-const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
-const now = new Date();
+/** The bounds of a month back from the one the seeds ran in, as the app sends them. */
 const monthOf = (back: number) => ({
-  start_time: seconds(new Date(now.getFullYear(), now.getMonth() - back, 1)),
-  end_time: seconds(new Date(now.getFullYear(), now.getMonth() - back + 1, 1)),
+  start_time: sim.state.seedClock.monthStart(-back),
+  end_time: sim.state.seedClock.monthStart(1 - back),
 });
 const month = (back: number, page = 1, kind = 0, size = 20) =>
   payload(

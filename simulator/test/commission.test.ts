@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
+import {beijingTime} from '../clock';
 import {dateText} from '../data/commission';
 import {payload} from './client';
 import {leaderSimulator} from './leaderSimulator';
@@ -7,10 +8,10 @@ import {leaderSimulator} from './leaderSimulator';
 const sim = leaderSimulator();
 
 const call = (path: string, fields: object) => sim.api(path, fields);
-const today = new Date();
+/** A day of the month before the one the seeds ran in. */
 const lastMonth = (day: number) => {
-  const d = new Date(today.getFullYear(), today.getMonth() - 1, 1);
-  return dateText(d.getFullYear(), d.getMonth() + 1, day);
+  const {year, month} = beijingTime(sim.state.seedClock.monthStart(-1));
+  return dateText(year, month, day);
 };
 
 describe('commission statement by month', () => {
@@ -22,7 +23,7 @@ describe('commission statement by month', () => {
     );
     const [first, second] = rows;
     assert.equal(first.year_data_list.length, 2);
-    assert.equal(first.year_data_list[0].year, today.getFullYear());
+    assert.equal(first.year_data_list[0].year, beijingTime(sim.state.seedClock.now).year);
     assert.ok(first.year_data_list[0].month_data_list.length >= 1);
     // One month without figures, a year without months.
     const months = first.year_data_list.flatMap((year: any) => year.month_data_list);

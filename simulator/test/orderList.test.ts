@@ -1,23 +1,22 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
-import {dayText} from '../routes/orderList';
-import {seedClock} from '../store';
+import {dateText} from '../clock';
 import {control, payload} from './client';
 import {leaderSimulator} from './leaderSimulator';
 
 const sim = leaderSimulator();
 
-const clock = seedClock();
-const today = dayText(clock.now);
-const monthAgo = dayText(clock.dayStart(-28));
+/** The day the seeds placed the orders by, and four weeks before it. */
+const today = () => dateText(sim.state.seedClock.now);
+const monthAgo = () => dateText(sim.state.seedClock.dayStart(-28));
 
 const list = (fields: object) =>
   sim.api('/order/list/all-delivery', {
     page: 1,
     size: 20,
     status: 0,
-    start_date: monthAgo,
-    end_date: today,
+    start_date: monthAgo(),
+    end_date: today(),
     o_type: 1,
     ...fields,
   });
@@ -74,8 +73,11 @@ describe('/order/list/all-delivery', () => {
       lastMonth + 8,
       'no bounds: the older ones too',
     );
-    const paidToday = await allRows({start_date: today, end_date: today});
-    assert.ok(paidToday.length > 0 && paidToday.every(row => dayText(row.pay_time) === today), 'paid today');
+    const paidToday = await allRows({start_date: today(), end_date: today()});
+    assert.ok(
+      paidToday.length > 0 && paidToday.every(row => dateText(row.pay_time) === today()),
+      'paid today',
+    );
     const distribution = await allRows({o_type: 2});
     // 9 of the order tab's seed, the order detail's distribution showcase and 2 at the top of today's
     // pickup queue.

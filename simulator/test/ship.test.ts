@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
 import {DAY_HELP_TEXT} from '../routes/ship';
-import {seedClock} from '../store';
 import {control, payload, refusalMessage} from './client';
 import {leaderSimulator} from './leaderSimulator';
 
@@ -10,9 +9,11 @@ const sim = leaderSimulator();
 const call = (path: string, fields: object = {}) => sim.api(path, fields);
 const refusal = (path: string, fields: object) => refusalMessage(call(path, fields));
 const today = () => {
-  const start = seedClock().dayStart(0);
+  const start = sim.state.seedClock.dayStart(0);
   return {start_time: start, end_time: start + 86399};
 };
+/** Everything up to now, as the app asks for the whole past. */
+const upToNow = () => ({start_time: 0, end_time: sim.state.clock.nowMs() / 1000});
 const waitingOf = (list: {type: unknown}[]) => list.filter(row => Number(row.type) !== 3).length;
 
 describe('waybills', () => {
@@ -30,12 +31,12 @@ describe('waybills', () => {
       bySupplier.list.map((row: any) => row.ship_id),
       [5008, 5001],
     );
-    const history = await payload(call('/ship/list/index', {start_time: 0, end_time: Date.now() / 1000}));
+    const history = await payload(call('/ship/list/index', upToNow()));
     assert.ok(history.list.length >= 5);
-    assert.ok(history.list.every((row: any) => (row.delivery_date ?? 0) <= Date.now() / 1000));
+    assert.ok(history.list.every((row: any) => (row.delivery_date ?? 0) <= sim.state.clock.now()));
     assert.equal(history.error_msg, '');
     await control(sim.url, '/__sim/current-group', {store_id: 102});
-    const other = await payload(call('/ship/list/index', {start_time: 0, end_time: Date.now() / 1000}));
+    const other = await payload(call('/ship/list/index', upToNow()));
     assert.equal(waitingOf(other.list), 1);
   });
 
@@ -86,7 +87,9 @@ describe('pickup queue', () => {
     assert.equal(typeof history.total, 'string');
     const earlier = sim.state.store
       .group(101)
-      .orders.filter(o => o.order_no && o.status === 40 && o.group_received_time < seedClock().dayStart(0));
+      .orders.filter(
+        o => o.order_no && o.status === 40 && o.group_received_time < sim.state.seedClock.dayStart(0),
+      );
     assert.deepEqual([history.total, history.list.length], [String(earlier.length), 20]);
     const handed = pages[0].list[3].order_no;
     await payload(call('/order/list/confirm-delivery', {order_no: handed}));

@@ -542,6 +542,15 @@ describe('command line', () => {
         expect: {force1024: ['/login/token', '/mall/home/banners'], quiet: true},
       },
       {argv: ['--upgrade', 'forced', '--static', '/tmp/x'], expect: {upgrade: 'forced', staticDir: '/tmp/x'}},
+      // A moment without a zone is Beijing time.
+      {
+        argv: ['--now', '2027-01-01T00:10+08:00'],
+        env: {SIM_NOW: '2030-01-01'},
+        expect: {now: Date.UTC(2026, 11, 31, 16, 10)},
+      },
+      {argv: ['--now=2027-01-01 00:10'], expect: {now: Date.UTC(2026, 11, 31, 16, 10)}},
+      {argv: [], env: {SIM_NOW: '2028-02-29T23:30:15Z'}, expect: {now: Date.UTC(2028, 1, 29, 23, 30, 15)}},
+      {argv: [], env: {SIM_NOW: '2027-07-01'}, expect: {now: Date.UTC(2027, 5, 30, 16)}},
     ];
     for (const c of cases) {
       assert.deepEqual(parseCli(c.argv, c.env ?? {}).options, c.expect, c.argv.join(' '));
@@ -557,6 +566,9 @@ describe('command line', () => {
       [['--force-1024', 'login/token'], {}],
       [['--verbose'], {}],
       [[], {SIM_PORT: '-1'}],
+      [['--now', 'tomorrow'], {}],
+      [['--now', '2027-02-29T10:00'], {}],
+      [[], {SIM_NOW: '2027-01-01T24:00+08:00'}],
     ];
     for (const [argv, env] of bad) {
       assert.throws(() => parseCli(argv, env), CliError, `${argv.join(' ')} ${JSON.stringify(env)}`);

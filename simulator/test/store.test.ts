@@ -3,6 +3,7 @@ import {describe, it} from 'node:test';
 import {pageOf, readPaging, wholeNumber} from '../routes/fields';
 import {currentGroup} from '../routes/session';
 import type {ApiContext} from '../routes/types';
+import {beijingInstant} from '../clock';
 import {buildStore, OrderStatus, OrderType, seedClock, type StoreSeed} from '../store';
 import {api, control, payload} from './client';
 import {leaderSimulator} from './leaderSimulator';
@@ -120,7 +121,7 @@ describe('store controls', () => {
 
 describe('building the store', () => {
   it('runs the seeds in order over fresh collections, at one clock', () => {
-    const clock = seedClock(new Date(2024, 2, 12, 15, 30));
+    const clock = seedClock(beijingInstant(2024, 3, 12, 15, 30));
     const seen: number[] = [];
     const addMember: StoreSeed = store => {
       store.group(7).members.push({passport_id: 1, name: '甲', phone: '1', avatar_url: ''});
@@ -143,12 +144,9 @@ describe('building the store', () => {
       {id: 7, name: 'g', address: '', is_fulfill: 1, source: 1, is_del: 0, leader_id: 1},
     ] as const;
     const store = buildStore(groups, [addMember, addOrder], clock);
-    assert.deepEqual(seen, [1, Math.floor(new Date(2024, 2, 11).getTime() / 1000)]);
-    assert.equal(
-      store.group(7).orders[0].pay_time,
-      Math.floor(new Date(2024, 2, 12, 15, 30).getTime() / 1000),
-    );
-    assert.equal(buildStore(groups, [addMember]).group(7).orders.length, 0);
+    assert.deepEqual(seen, [1, beijingInstant(2024, 3, 11)]);
+    assert.equal(store.group(7).orders[0].pay_time, beijingInstant(2024, 3, 12, 15, 30));
+    assert.equal(buildStore(groups, [addMember], clock).group(7).orders.length, 0);
     assert.throws(() => store.group(8), /no group 8/);
     assert.equal(store.find(8), undefined);
     assert.deepEqual([store.nextSerial(), store.nextSerial()], [1, 2]);

@@ -26,12 +26,45 @@ function mount(showDay: boolean) {
 }
 
 describe('CalendarPickerView', () => {
-  it('offers the years 2018 to 2030 and the twelve months', () => {
+  it('offers the years 2018 to the later of 2030 and this year, and the twelve months', () => {
     const {calendar, entries} = mount(false);
     act(() => calendar.show(2019, 3));
-    expect(entries('year')).toEqual(Array.from({length: 13}, (_, i) => `${2018 + i}年`));
+    const last = Math.max(2030, new Date(Date.now() + 8 * 3600 * 1000).getUTCFullYear());
+    expect(entries('year')).toEqual(Array.from({length: last - 2017}, (_, i) => `${2018 + i}年`));
     expect(entries('month')).toEqual(Array.from({length: 12}, (_, i) => `${i + 1}月`));
     expect(screen.UNSAFE_queryByProps({testID: 'calendar-day'})).toBeNull();
+  });
+
+  describe('on any date', () => {
+    afterEach(() => jest.useRealTimers());
+
+    const years = (from: number, to: number) =>
+      Array.from({length: to - from + 1}, (_, i) => `${from + i}年`);
+    it.each<[string, string, number, string[]]>([
+      ['in 2030', '2030-06-15T12:00:00+08:00', 2030, years(2018, 2030)],
+      // Still 31 December in UTC: the year is Beijing's.
+      ['on 1 January 2031', '2031-01-01T00:30:00+08:00', 2020, years(2018, 2031)],
+      ['in 2035', '2035-03-01T09:00:00+08:00', 2033, years(2018, 2035)],
+      [
+        'with a held year after the wheel',
+        '2031-06-01T12:00:00+08:00',
+        2040,
+        [...years(2018, 2031), '2040年'],
+      ],
+      [
+        'with a held year before the wheel',
+        '2030-06-01T12:00:00+08:00',
+        2016,
+        ['2016年', ...years(2018, 2030)],
+      ],
+    ])('%s offers the years to the current one and holds the year on show', (_name, now, held, offered) => {
+      jest.useFakeTimers({now: new Date(now)});
+      const {calendar, entries, dateText} = mount(true);
+      act(() => calendar.show(held, 5, 9));
+      expect(entries('year')).toEqual(offered);
+      expect(screen.UNSAFE_getByProps({testID: 'calendar-year'}).props.selectedValue).toBe(held);
+      expect(dateText()).toBe(`${held}-5-9`);
+    });
   });
 
   it.each([

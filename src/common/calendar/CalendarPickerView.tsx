@@ -22,7 +22,7 @@ interface State {
   day: number;
 }
 
-/** A bottom sheet that picks a month, or a day, between 2018 and 2030. */
+/** A bottom sheet that picks a month, or a day, from 2018 to the later of 2030 and the current year. */
 export default class CalendarPickerView extends React.Component<CalendarPickerViewProps, State> {
   /** The screen width taken at creation. */
   readonly screenWidth: number = screenWidth();

@@ -4,6 +4,7 @@ import {Picker} from '@react-native-picker/picker';
 import {DateUtil} from '../utils/DateUtil';
 
 export const FIRST_YEAR = 2018;
+/** The last year offered while the current year is not later. */
 export const LAST_YEAR = 2030;
 
 interface Entry {
@@ -14,8 +15,23 @@ interface Entry {
 const range = (from: number, to: number, unit: string): Entry[] =>
   Array.from({length: to - from + 1}, (_, i) => ({label: `${from + i}${unit}`, value: from + i}));
 
-const YEARS = range(FIRST_YEAR, LAST_YEAR, '年');
 const MONTHS = range(1, 12, '月');
+
+/** The year of an instant (milliseconds) in Beijing time, the platform's. */
+const beijingYear = (ms: number): number => new Date(ms + 8 * 3600 * 1000).getUTCFullYear();
+
+/**
+ * The years the year wheel offers: 2018 to the later of 2030 and the current year, and the year held when
+ * it lies outside them, so that the wheel always shows the date on show.
+ */
+export function wheelYears(held: number, now: number = Date.now()): number[] {
+  const last = Math.max(LAST_YEAR, beijingYear(now));
+  const years = Array.from({length: last - FIRST_YEAR + 1}, (_, i) => FIRST_YEAR + i);
+  if (Number.isInteger(held) && held > 0 && (held < FIRST_YEAR || held > last)) {
+    return held < FIRST_YEAR ? [held, ...years] : [...years, held];
+  }
+  return years;
+}
 
 /** The day kept within the month: 31 in a month of 30 days becomes 30. */
 export const dayWithin = (year: number, month: number, day: number): number =>
@@ -57,7 +73,12 @@ export default function DateWheels(props: DateWheelsProps) {
   );
   return (
     <View style={styles.pickers}>
-      {wheel('year', YEARS, year, props.onYearChange)}
+      {wheel(
+        'year',
+        wheelYears(year).map(value => ({label: `${value}年`, value})),
+        year,
+        props.onYearChange,
+      )}
       {wheel('month', MONTHS, month, props.onMonthChange)}
       {showDay ? wheel('day', range(1, DateUtil.getMonthDays(year, month), '日'), day, props.onDayChange) : null}
     </View>
