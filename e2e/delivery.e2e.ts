@@ -155,7 +155,7 @@ test('pickup queue: pages, a handover the order detail reports, and the explanat
     .filter(
       order => order.order_no && order.status === 40 && order.group_received_time >= simulatorTodayStart(),
     )
-    .sort((a, b) => b.group_received_time - a.group_received_time || a.order_no.localeCompare(b.order_no));
+    .sort((a, b) => b.group_received_time - a.group_received_time || b.order_no.localeCompare(a.order_no));
   const handed = waiting[3];
   handed.status = 100;
   await page.evaluate(

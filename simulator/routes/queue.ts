@@ -55,7 +55,7 @@ export const queueRoutes: RouteTable = {
       .filter(order =>
         type === HISTORY ? order.group_received_time < today : order.group_received_time >= today,
       )
-      .sort((a, b) => b.group_received_time - a.group_received_time || a.order_no.localeCompare(b.order_no));
+      .sort((a, b) => b.group_received_time - a.group_received_time || b.order_no.localeCompare(a.order_no));
     return ok({
       list: pageOf(waiting, paging).map(order => orderRow(current.records, order)),
       total: type === HISTORY ? String(waiting.length) : waiting.length,

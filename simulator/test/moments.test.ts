@@ -12,6 +12,7 @@ import {api, control, passwordLogin, payload} from './client';
 
 const MOMENTS: readonly [string, string][] = [
   ['1 January, 00:05', '2027-01-01T00:05+08:00'],
+  ['ten seconds past midnight', '2027-01-01T00:00:10+08:00'],
   ['the last minute of a month', '2027-04-30T23:59+08:00'],
   ['29 February of a leap year', '2028-02-29T12:00+08:00'],
   ['1 March, in the first half hour', '2027-03-01T00:20+08:00'],
