@@ -7,6 +7,7 @@
  * printed, never asserted.
  */
 import type {Browser} from 'playwright-core';
+import {phoneContext} from './phone';
 import type {RunningSimulator} from '../simulator/server';
 import {submitPasswordLogin} from './mine';
 import {benchWheelScroll, preciseFrameTimes} from './scroll';
@@ -39,7 +40,7 @@ const SCROLLED = 200;
 async function openFlow(browser: Browser, simulator: RunningSimulator) {
   simulator.state.reset();
   fillMonth(simulator);
-  const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
+  const context = await phoneContext(browser);
   await preciseFrameTimes(context);
   const page = await context.newPage();
   simulator.state.settings.force1024 = ['/config/config/index'];

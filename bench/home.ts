@@ -6,6 +6,7 @@
  * expected). Measured and printed, never asserted.
  */
 import type {Browser, Page} from 'playwright-core';
+import {phoneContext} from './phone';
 import type {RunningSimulator} from '../simulator/server';
 import {submitPasswordLogin} from './mine';
 import {median, percentile, runsLine} from './stats';
@@ -16,7 +17,7 @@ const CLASS = '全部商品';
 const GOODS = 200;
 
 async function logIn(browser: Browser, simulator: RunningSimulator): Promise<Page> {
-  const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
+  const context = await phoneContext(browser);
   await preciseFrameTimes(context);
   const page = await context.newPage();
   await page.goto(`${simulator.url}/app.html`);

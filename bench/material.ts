@@ -6,6 +6,7 @@
  * add its picture to every later one.
  */
 import type {Browser, Page} from 'playwright-core';
+import {phoneContext} from './phone';
 import {submitPasswordLogin} from './mine';
 
 export const SHARE_RUNS = 10;
@@ -37,7 +38,7 @@ async function oneShare(page: Page, run: number): Promise<void> {
 }
 
 export async function benchMaterial(browser: Browser, url: string) {
-  const context = await browser.newContext({viewport: {width: 375, height: 667}});
+  const context = await phoneContext(browser);
   try {
     const login = await context.newPage();
     await login.goto(`${url}/app.html`);

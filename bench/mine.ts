@@ -1,5 +1,6 @@
 /* The Mine tab's figure: from the tap on "我的" to the frame that shows both replies painted. */
 import type {Browser, BrowserContext, Page} from 'playwright-core';
+import {phoneContext} from './phone';
 
 export const MINE_RUNS = 7;
 
@@ -48,7 +49,7 @@ export async function runsLoggedIn(
   runs: number,
   measure: (page: Page) => Promise<number>,
 ): Promise<number[]> {
-  const context = await browser.newContext({viewport: {width: 375, height: 667}});
+  const context = await phoneContext(browser);
   const times: number[] = [];
   try {
     await logInOnce(context, url);

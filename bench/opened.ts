@@ -1,5 +1,6 @@
 /* Figures of a screen opened over a logged-in phone, to its first row painted: its first and later openings. */
 import type {Browser, Page} from 'playwright-core';
+import {phoneContext} from './phone';
 import {logInOnPage} from './mine';
 import {median} from './stats';
 
@@ -91,7 +92,7 @@ export async function openedToFirstRow(
 ): Promise<Openings> {
   const pages: Openings[] = [];
   for (let fresh = 0; fresh < OPENING_PAGES; fresh++) {
-    const context = await browser.newContext({viewport: {width: 375, height: 740}});
+    const context = await phoneContext(browser, {height: 740});
     try {
       const page = await context.newPage();
       await logInOnPage(page, url);

@@ -5,6 +5,7 @@
  * printed, never asserted.
  */
 import type {Browser, Page} from 'playwright-core';
+import {phoneContext} from './phone';
 import type {RunningSimulator} from '../simulator/server';
 import {logInOnPage} from './mine';
 import {benchWheelScroll, preciseFrameTimes} from './scroll';
@@ -25,7 +26,7 @@ function fillGroup(simulator: RunningSimulator): void {
 
 /** A fresh phone on which the demo leader has just logged in by password, on the tabs. */
 export async function logIn(browser: Browser, simulator: RunningSimulator): Promise<Page> {
-  const context = await browser.newContext({viewport: {width: 375, height: 667}, locale: 'zh-CN'});
+  const context = await phoneContext(browser);
   await preciseFrameTimes(context);
   const page = await context.newPage();
   await logInOnPage(page, simulator.url);

@@ -28,6 +28,7 @@ import {existsSync, readdirSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
+import {phoneContext} from './phone';
 import {memberQrText} from '../simulator/data/orders';
 import {startSimulator} from '../simulator/server';
 import {MINE_RUNS, mineTabPainted} from './mine';
@@ -114,7 +115,7 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 async function firstTabPainted(browser: Browser, url: string): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < PAINT_RUNS; run++) {
-    const context = await browser.newContext({viewport: {width: 375, height: 667}});
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(`${url}/app.html`, {waitUntil: 'commit'});
     // Evaluated once per animation frame: the first frame that holds the first tab, since navigation start.
@@ -142,7 +143,7 @@ async function scanToFirstCard(browser: Browser, url: string): Promise<number[]>
   const times: number[] = [];
   const qr = memberQrText(20001);
   for (let run = 0; run < SCAN_RUNS; run++) {
-    const context = await browser.newContext({viewport: {width: 375, height: 667}});
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(`${url}/app.html?app_source=kestrova&ticket=demo-ticket&open=TakeGoodsMainVC`);
     await page.getByText('扫描二维码', {exact: true}).click({timeout: 30000});
@@ -173,7 +174,7 @@ interface AppendTiming {
 }
 
 async function listAppends(browser: Browser, url: string): Promise<AppendTiming[]> {
-  const context = await browser.newContext({viewport: {width: 375, height: 667}});
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${url}/${BENCH_PAGE}`);
   await page.waitForFunction(() => (window as any).__bench !== undefined);

@@ -1,5 +1,6 @@
 /* The withdrawal's figure: the fee preview round trip, from the confirm tap to the fee sheet drawn. */
 import type {Browser} from 'playwright-core';
+import {phoneContext} from './phone';
 import {logInOnPage} from './mine';
 
 export const FEE_RUNS = 7;
@@ -10,7 +11,7 @@ export const FEE_RUNS = 7;
  * server's figures (the apply check against the simulator), after a login and a start with it stored.
  */
 export async function feePreviewRoundTrip(browser: Browser, url: string): Promise<number[]> {
-  const context = await browser.newContext({viewport: {width: 375, height: 740}});
+  const context = await phoneContext(browser, {height: 740});
   const page = await context.newPage();
   await logInOnPage(page, url);
   await page.goto(`${url}/app.html?open=WithdrawMoneyVC`);
