@@ -1,7 +1,7 @@
 /** What to do with the outcome of one request of a list. */
-export interface RequestHandlers<T> {
-  /** The reply, when the request is still the newest. */
-  reply: (value: T) => void;
+export interface RequestHandlers<T, R = void> {
+  /** The reply, when the request is still the newest; what it gives is what `send` resolves with. */
+  reply: (value: T) => R;
   /** The failure, when the request is still the newest. */
   fail?: (error: unknown) => void;
   /** After `reply` or `fail` of the newest request, however they ended. */
@@ -23,20 +23,21 @@ export class RequestSequencer {
   }
 
   /**
-   * Sends `call` as the newest request. Resolves once its outcome was handled or dropped; rejects with
-   * what a handler threw, after `busy` went off and `end` ran.
+   * Sends `call` as the newest request. Resolves once its outcome was handled or dropped: with what
+   * `reply` gave, or undefined after a failure or when dropped. Rejects with what a handler threw, after
+   * `busy` went off and `end` ran.
    */
-  send<T>(call: () => Promise<T>, handlers: RequestHandlers<T>): Promise<void> {
+  send<T, R = void>(call: () => Promise<T>, handlers: RequestHandlers<T, R>): Promise<R | undefined> {
     const ticket = ++this.newest;
     this.running = true;
     const settle =
-      <V>(handle: ((value: V) => void) | undefined) =>
-      (value: V): void => {
+      <V, W>(handle: ((value: V) => W) | undefined) =>
+      (value: V): W | undefined => {
         if (ticket !== this.newest) {
-          return;
+          return undefined;
         }
         try {
-          handle?.(value);
+          return handle?.(value);
         } finally {
           this.running = false;
           handlers.end?.();
@@ -48,7 +49,11 @@ export class RequestSequencer {
     } catch (error) {
       pending = Promise.reject(error);
     }
-    return pending.then(settle(handlers.reply), settle(handlers.fail));
+    const failed = settle(handlers.fail);
+    return pending.then(settle(handlers.reply), error => {
+      failed(error);
+      return undefined;
+    });
   }
 
   /** Makes every request sent so far stale: their outcomes are dropped, and nothing is busy. */

@@ -84,25 +84,21 @@ export default class AfterSaleDetailInfoVC extends BaseVC<{}, State> {
    * Loads the request; the outcome of an earlier load that is still running is dropped. Resolves with
    * the request read, or undefined when the load failed or a newer one took its place.
    */
-  requestAfterSaleDetailInfo = (): Promise<AfterSaleDetailInfo | undefined> => {
-    let read: AfterSaleDetailInfo | undefined;
-    return this.detailRequests
+  requestAfterSaleDetailInfo = (): Promise<AfterSaleDetailInfo | undefined> =>
+    this.detailRequests
       .send(
         () => OrderApi.getAfterSaleOrderDetailInfo({after_no: this.afterNo, after_item_no: this.afterItemNo}),
         {
           reply: reply => {
-            read = recordValue(reply?.data?.data);
-            this.setState({data: read});
+            const data: AfterSaleDetailInfo = recordValue(reply?.data?.data);
+            this.setState({data});
+            return data;
           },
           // The interceptors have shown why; the screen stays as it was.
           fail: () => undefined,
         },
       )
-      .then(
-        () => read,
-        () => undefined,
-      );
-  };
+      .catch(() => undefined);
 
   private get waitingForReview(): boolean {
     return statusOf(this.state.data) === AfterSaleOrderStatus.WaitCheck;

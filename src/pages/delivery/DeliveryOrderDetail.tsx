@@ -74,19 +74,16 @@ export default class DeliveryOrderDetail extends BaseVC<{}, State> {
   }
 
   /** Loads and shows the waybill; resolves with it, or undefined when the load failed or a newer one came. */
-  requestDeliveryOrderDetail = (): Promise<ShipDetailInfo | undefined> => {
-    let read: ShipDetailInfo | undefined;
-    return this.detailRequests
-      .send(() => ShipApi.getDeliveryOrderDetailInfo({ship_id: this.shipId}), {
-        reply: reply => {
-          read = recordValue(reply.data?.data);
-          if (this.mounted) {
-            this.setState({data: read, loaded: true});
-          }
-        },
-      })
-      .then(() => read);
-  };
+  requestDeliveryOrderDetail = (): Promise<ShipDetailInfo | undefined> =>
+    this.detailRequests.send(() => ShipApi.getDeliveryOrderDetailInfo({ship_id: this.shipId}), {
+      reply: reply => {
+        const data: ShipDetailInfo = recordValue(reply.data?.data);
+        if (this.mounted) {
+          this.setState({data, loaded: true});
+        }
+        return data;
+      },
+    });
 
   requestChangeDeliveryStatus = (): void => {
     if (this.isConfirming) {

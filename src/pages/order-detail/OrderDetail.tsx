@@ -71,25 +71,25 @@ export default class OrderDetail extends BaseVC<{}, State> {
    * Loads the order; only the newest request's outcome is shown, and it ends a handover under way.
    * Resolves with the order read, or undefined when the load failed or a newer one took its place.
    */
-  requestOrderDetailInfo = (): Promise<OrderDetailInfo | undefined> => {
-    let read: OrderDetailInfo | undefined;
-    return this.detailRequests
-      .send(() => OrderApi.getOrderDetailInfo({order_no: this.order_no, o_type: this.orderSource}), {
+  requestOrderDetailInfo = (): Promise<OrderDetailInfo | undefined> =>
+    this.detailRequests.send(
+      () => OrderApi.getOrderDetailInfo({order_no: this.order_no, o_type: this.orderSource}),
+      {
         reply: reply => {
-          read = recordValue(reply?.data?.data);
+          const order: OrderDetailInfo = recordValue(reply?.data?.data);
           if (this.mounted) {
             this.handingOver = false;
-            this.setState({order: read});
+            this.setState({order});
           }
+          return order;
         },
         fail: () => {
           if (this.mounted) {
             this.handingOver = false;
           }
         },
-      })
-      .then(() => read);
-  };
+      },
+    );
 
   bottomButtonClicked = (): void => {
     if (this.handingOver || handoverBar(this.state.order) !== 'live') {
